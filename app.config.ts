@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings, read from the environment when the app is built.
+ * No credential or secret has a committed value: those stay empty unless the build sets them.
+ */
+function setting(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'ZOR PELLAN',
+  slug: 'zor-pellan',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'zorpellan',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: setting(process.env.ZP_IOS_BUNDLE_ID, 'fr.quilvarenton.zorpellan'),
+  },
+  android: {
+    package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+  },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  extra: {
+    environment: setting(process.env.ZP_ENV, 'prod'),
+    apiHosts: {
+      preProduction: setting(process.env.ZP_API_HOST_PREPROD, 'https://preprod-api.zorpellan.example'),
+      production: setting(process.env.ZP_API_HOST_PROD, 'https://api.zorpellan.example'),
+      test: setting(process.env.ZP_API_HOST_TEST, 'https://test-api.zorpellan.example'),
+    },
+  },
+});

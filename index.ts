@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+
+import { RootHost, mountRoot } from '@/app/RootHost';
+import { RootPlaceholder } from '@/app/RootPlaceholder';
+import { main } from '@/app/main';
+import { createDeviceAdapters } from '@/app/platform/nativeAdapters';
+
+registerRootComponent(RootHost);
+
+void main({
+  platform: createDeviceAdapters(),
+  mount: mountRoot,
+  buildRoot: () => RootPlaceholder,
+});

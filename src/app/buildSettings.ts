@@ -1,0 +1,86 @@
+import Constants from 'expo-constants';
+
+/** Values fixed when the app is built (see app.config.ts); nothing here is chosen at run time. */
+export interface BuildSettings {
+  readonly environment: string;
+  readonly apiHosts: {
+    readonly preProduction: string;
+    readonly production: string;
+    readonly test: string;
+  };
+  /** Help-centre, terms-of-use and privacy-policy pages, per language. */
+  readonly links: {
+    readonly en: LegalLinks;
+    readonly fr: LegalLinks;
+  };
+  /** The product's web site, given in the transfer message. */
+  readonly productSiteUrl: string;
+}
+
+export interface LegalLinks {
+  readonly faq: string;
+  readonly termsOfUse: string;
+  readonly privacyPolicy: string;
+}
+
+const DEFAULTS: BuildSettings = {
+  environment: 'prod',
+  apiHosts: {
+    preProduction: 'https://preprod-api.zorpellan.example',
+    production: 'https://api.zorpellan.example',
+    test: 'https://test-api.zorpellan.example',
+  },
+  links: {
+    en: {
+      faq: 'https://www.zorpellan.example/en/help',
+      termsOfUse: 'https://www.zorpellan.example/en/terms-of-use',
+      privacyPolicy: 'https://www.zorpellan.example/en/privacy-policy',
+    },
+    fr: {
+      faq: 'https://www.zorpellan.example/fr/aide',
+      termsOfUse: 'https://www.zorpellan.example/fr/conditions-utilisation',
+      privacyPolicy: 'https://www.zorpellan.example/fr/politique-confidentialite',
+    },
+  },
+  productSiteUrl: 'https://www.zorpellan.example',
+};
+
+type Extra = { [key: string]: unknown };
+
+function text(extra: Extra, key: string, fallback: string): string {
+  const value = extra[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function section(extra: Extra, key: string): Extra {
+  const value = extra[key];
+  return (typeof value === 'object' && value !== null ? value : {}) as Extra;
+}
+
+function legalLinks(extra: Extra, fallback: LegalLinks): LegalLinks {
+  return {
+    faq: text(extra, 'faq', fallback.faq),
+    termsOfUse: text(extra, 'termsOfUse', fallback.termsOfUse),
+    privacyPolicy: text(extra, 'privacyPolicy', fallback.privacyPolicy),
+  };
+}
+
+function readBuildSettings(extra: Extra): BuildSettings {
+  const hosts = (typeof extra.apiHosts === 'object' && extra.apiHosts !== null ? extra.apiHosts : {}) as Extra;
+  const links = section(extra, 'links');
+  return {
+    environment: text(extra, 'environment', DEFAULTS.environment),
+    apiHosts: {
+      preProduction: text(hosts, 'preProduction', DEFAULTS.apiHosts.preProduction),
+      production: text(hosts, 'production', DEFAULTS.apiHosts.production),
+      test: text(hosts, 'test', DEFAULTS.apiHosts.test),
+    },
+    links: {
+      en: legalLinks(section(links, 'en'), DEFAULTS.links.en),
+      fr: legalLinks(section(links, 'fr'), DEFAULTS.links.fr),
+    },
+    productSiteUrl: text(extra, 'productSiteUrl', DEFAULTS.productSiteUrl),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings((Constants.expoConfig?.extra ?? {}) as Extra);

@@ -1,0 +1,21 @@
+import { registerAppServices } from '@/app/registerAppServices';
+import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
+import { MorvakModule } from '@/foundation/container/MorvakModule';
+import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+
+export class GeneratedRegistrationModule extends MorvakModule {
+  readonly name = 'GeneratedRegistrationModule';
+
+  constructor(
+    readonly locator: ServiceLocator,
+    readonly environmentName: string,
+    private readonly platform: PlatformAdapters,
+  ) {
+    super();
+  }
+
+  override async register(locator: ServiceLocator): Promise<void> {
+    locator.registerSingleton(ServiceLocator, () => this.locator);
+    await registerAppServices(this.locator, this.environmentName, this.platform);
+  }
+}

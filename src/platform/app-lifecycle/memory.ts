@@ -1,0 +1,1 @@
+export { AppLifecycleHub as MemoryAppLifecycle } from './hub';
