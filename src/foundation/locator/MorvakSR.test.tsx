@@ -1,0 +1,66 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createControllerScope } from '@/foundation/state/ControllerScope';
+
+import { MORVAK_SR_MISSING, MorvakSR, useMorvakSR } from './MorvakSR';
+import { ServiceLocator } from './ServiceLocator';
+import { Token } from './Token';
+
+const Greeting = new Token<string>('Greeting');
+
+function ShowGreeting() {
+  return <Text>{useMorvakSR().get(Greeting)}</Text>;
+}
+
+describe('MorvakSR', () => {
+  it('hands the locator to the views below it', () => {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(Greeting, () => 'bonjour');
+    const view = render(
+      <MorvakSR locator={locator}>
+        <ShowGreeting />
+      </MorvakSR>,
+    );
+    expect(view.getByText('bonjour')).toBeTruthy();
+  });
+
+  it('throws the exact message outside the root', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<ShowGreeting />)).toThrow(MORVAK_SR_MISSING);
+    expect(MORVAK_SR_MISSING).toBe(
+      'MorvakSR is not accessible through this context. Make sure you add it or Morvak widget on top of the tree',
+    );
+  });
+});
+
+describe('controller scopes', () => {
+  it('create one controller per mounted scope and dispose it when the scope leaves', () => {
+    const dispose = jest.fn();
+    const create = jest.fn(() => ({ label: 'controller', dispose }));
+    const { Scope, useController } = createControllerScope('TestControllerScope', create);
+    function Label() {
+      return <Text>{useController().label}</Text>;
+    }
+
+    const view = render(
+      <MorvakSR locator={new ServiceLocator()}>
+        <Scope>
+          <Label />
+        </Scope>
+      </MorvakSR>,
+    );
+    view.rerender(
+      <MorvakSR locator={new ServiceLocator()}>
+        <Scope>
+          <Label />
+        </Scope>
+      </MorvakSR>,
+    );
+    expect(view.getByText('controller')).toBeTruthy();
+    view.unmount();
+
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
