@@ -8,10 +8,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'coverage/*', 'public/*'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': ['error', { allow: ['warn', 'error'] }],
-    },
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
     files: ['tools/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**'],

@@ -15,6 +15,21 @@ export interface BuildSettings {
   };
   /** The product's web site, given in the transfer message. */
   readonly productSiteUrl: string;
+  /**
+   * The device account's default credentials (upper-case UUIDs), written to the secure settings
+   * when the device has none. Secrets: empty unless the build sets them; never logged.
+   */
+  readonly deviceCredentials: {
+    readonly accountId: string;
+    readonly password: string;
+  };
+  /** A public host that resolves whenever the internet is reachable: the connectivity check looks it up. */
+  readonly hostLookupName: string;
+  /** Error reporting: the project's DSN (empty: no reporting address) and the traces sample rate, 0 to 1. */
+  readonly errorReporting: {
+    readonly dsn: string;
+    readonly tracesSampleRate: number;
+  };
 }
 
 export interface LegalLinks {
@@ -43,6 +58,9 @@ const DEFAULTS: BuildSettings = {
     },
   },
   productSiteUrl: 'https://www.zorpellan.example',
+  deviceCredentials: { accountId: '', password: '' },
+  hostLookupName: 'example.com',
+  errorReporting: { dsn: '', tracesSampleRate: 1 },
 };
 
 type Extra = { [key: string]: unknown };
@@ -50,6 +68,13 @@ type Extra = { [key: string]: unknown };
 function text(extra: Extra, key: string, fallback: string): string {
   const value = extra[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A number from 0 to 1, given as a number or a decimal text. */
+function rate(extra: Extra, key: string, fallback: number): number {
+  const value = extra[key];
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(parsed) && parsed >= 0 && parsed <= 1 ? parsed : fallback;
 }
 
 function section(extra: Extra, key: string): Extra {
@@ -80,6 +105,15 @@ function readBuildSettings(extra: Extra): BuildSettings {
       fr: legalLinks(section(links, 'fr'), DEFAULTS.links.fr),
     },
     productSiteUrl: text(extra, 'productSiteUrl', DEFAULTS.productSiteUrl),
+    deviceCredentials: {
+      accountId: text(section(extra, 'deviceCredentials'), 'accountId', DEFAULTS.deviceCredentials.accountId),
+      password: text(section(extra, 'deviceCredentials'), 'password', DEFAULTS.deviceCredentials.password),
+    },
+    hostLookupName: text(extra, 'hostLookupName', DEFAULTS.hostLookupName),
+    errorReporting: {
+      dsn: text(section(extra, 'errorReporting'), 'dsn', DEFAULTS.errorReporting.dsn),
+      tracesSampleRate: rate(section(extra, 'errorReporting'), 'tracesSampleRate', DEFAULTS.errorReporting.tracesSampleRate),
+    },
   };
 }
 

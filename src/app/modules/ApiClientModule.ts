@@ -1,4 +1,5 @@
 import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiClient, HttpClientSourceToken, InterceptorHostToken } from '@/data/api/ApiClient';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
 
@@ -9,5 +10,10 @@ export class ApiClientModule extends MorvakModule {
     return [ApiBaseUrl];
   }
 
-  override async register(_locator: ServiceLocator): Promise<void> {}
+  override async register(locator: ServiceLocator): Promise<void> {
+    // Built at the first look-up; its creation builds the one HTTP client of the backend.
+    locator.registerLazySingleton(ApiClient, (l) => new ApiClient(l.get(ApiBaseUrl)));
+    locator.registerFactory(HttpClientSourceToken, (l) => l.get(ApiClient));
+    locator.registerLazySingleton(InterceptorHostToken, (l) => l.get(ApiClient));
+  }
 }

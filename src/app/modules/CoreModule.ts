@@ -5,6 +5,8 @@ import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { AppConfigToken } from '@/app/AppConfigToken';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingBus, busHooks, publishGuards } from '@/foundation/messaging/MessagingBus';
+import { AppRouter } from '@/routing/AppRouter';
+import { RootRouter } from '@/routing/RootRouter';
 
 import { PlatformPreferences } from './PlatformPreferences';
 
@@ -32,6 +34,8 @@ export class CoreModule extends MorvakModule {
           hooks: [...busHooks],
         }),
     );
+    locator.registerLazySingleton(AppRouter, () => new AppRouter());
+    locator.registerFactory(RootRouter, (l) => l.get(AppRouter));
     locator.registerFactory(ApiBaseUrl, (l) => new ApiBaseUrl(l.get(AppConfigToken).apiBaseUrl));
     await locator.registerSingletonAsync(PlatformPreferences, async () => platform.preferences);
   }

@@ -1,3 +1,5 @@
+import { PreferencesStore } from '@/data/storage/PreferencesStore';
+import { PreferencesStoreToken } from '@/data/storage/storageTokens';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
 
@@ -10,5 +12,8 @@ export class PreferencesModule extends MorvakModule {
     return [PlatformPreferences];
   }
 
-  override async register(_locator: ServiceLocator): Promise<void> {}
+  override async register(locator: ServiceLocator): Promise<void> {
+    locator.registerSingleton(PreferencesStore, (l) => new PreferencesStore(l.get(PlatformPreferences)));
+    locator.registerLazySingleton(PreferencesStoreToken, (l) => l.get(PreferencesStore));
+  }
 }

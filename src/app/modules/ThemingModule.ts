@@ -1,8 +1,37 @@
-import { MorvakModule } from '@/foundation/container/MorvakModule';
-import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { PlatformPreferences } from '@/app/modules/PlatformPreferences';
+import { MorvakModule, type MorvakContainerView } from '@/foundation/container/MorvakModule';
+import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { MessagingToken } from '@/foundation/messaging/MessagingService';
+import { deviceAppearance } from '@/platform/appearance';
+import type { PlatformAppearance } from '@/platform/appearance/types';
+import { defaultThemingConfig } from '@/theme/defaultTheme';
+import { ThemeDefinitionSourceToken, ThemingStateReaderToken, ThemingStore } from '@/theme/ThemingStore';
+import type { ThemingConfig } from '@/theme/themingTypes';
 
 export class ThemingModule extends MorvakModule {
   readonly name = 'ThemingModule';
 
-  override async register(_locator: ServiceLocator): Promise<void> {}
+  constructor(
+    readonly config: ThemingConfig = defaultThemingConfig(),
+    private readonly appearance: PlatformAppearance = deviceAppearance,
+  ) {
+    super();
+  }
+
+  override dependencies(): readonly ServiceKey<unknown>[] {
+    return [PlatformPreferences, MessagingToken];
+  }
+
+  override async register(locator: ServiceLocator): Promise<void> {
+    locator.registerSingleton(
+      ThemingStore,
+      (l) => new ThemingStore(this.config, l.get(MessagingToken), l.get(PlatformPreferences), this.appearance),
+    );
+    locator.registerFactory(ThemingStateReaderToken, (l) => l.get(ThemingStore));
+    locator.registerFactory(ThemeDefinitionSourceToken, (l) => l.get(ThemingStore));
+  }
+
+  override async init(view: MorvakContainerView): Promise<void> {
+    await view.locator.get(ThemingStore).initialise();
+  }
 }

@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { AppLanguageCode } from '@/l10n/translationTables';
+import { FakeScheduler, flushPromises } from '@/platform/scheduler/memory';
+import { useCurrentRoute } from '@/routing/RouteScope';
+import { RouterService } from '@/routing/RouterService';
+import { AppRouter } from '@/routing/AppRouter';
+import { navigate, renderRouter } from '@/routing/testing/renderRouter';
+
+import { AppText } from '../text/AppText';
+import { ErrorDialog } from '../dialogs/ErrorDialog';
+import { NoConnectionDialog } from '../dialogs/NoConnectionDialog';
+import { BottomSheetService } from './BottomSheetService';
+import { DialogMessage } from './DialogMessage';
+import { DialogService } from './DialogService';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function setUp(language: AppLanguageCode = 'en') {
+  const { router } = await renderRouter({ language });
+  const service = new RouterService(router);
+  return { router, dialogs: new DialogService(service), service };
+}
+
+describe('NoConnectionDialog', () => {
+  it.each([
+    ['Retry', true],
+    ['Cancel', undefined],
+  ])('"%s" completes with %s and closes it', async (label, result) => {
+    const { router, dialogs } = await setUp();
+    const { returned } = await navigate(() => dialogs.show<boolean>(() => createElement(NoConnectionDialog)));
+    expect(screen.getByText('Connect to Internet')).toBeTruthy();
+    await navigate(() => fireEvent.press(screen.getByText(label)));
+    await expect(returned).resolves.toBe(result);
+    expect(router.stackRouteNames).toEqual(['HomeRoute']);
+  });
+
+  it('is not closed by its barrier', async () => {
+    const { router, dialogs } = await setUp();
+    await navigate(() => void dialogs.show(() => createElement(NoConnectionDialog)));
+    await navigate(() => fireEvent.press(screen.getByTestId('modal-barrier')));
+    expect(router.stackRouteNames).toEqual(['HomeRoute', 'RootDialogRoute']);
+  });
+});
+
+describe('DialogService', () => {
+  it.each<[AppLanguageCode]>([['en'], ['fr']])('showMessage offers the fixed "OK" (%s)', async (language) => {
+    const { router, dialogs } = await setUp(language);
+    const { returned } = await navigate(() => dialogs.showMessage(new DialogMessage('Titre', 'Corps')));
+    expect(screen.getByText('Titre')).toBeTruthy();
+    await navigate(() => fireEvent.press(screen.getByText('OK')));
+    await expect(returned).resolves.toBeUndefined();
+    expect(router.stackRouteNames).toEqual(['HomeRoute']);
+  });
+
+  it('a dismissible barrier closes the dialog without a result', async () => {
+    const { router, dialogs } = await setUp();
+    const { returned } = await navigate(() =>
+      dialogs.show(() => createElement(ErrorDialog, { title: 'Error', body: 'Body' }), { barrierDismissible: true }),
+    );
+    await navigate(() => fireEvent.press(screen.getByTestId('modal-barrier')));
+    await expect(returned).resolves.toBeUndefined();
+    expect(router.stackRouteNames).toEqual(['HomeRoute']);
+  });
+
+  it('completes with nothing before the navigator exists', async () => {
+    const dialogs = new DialogService(new RouterService(new AppRouter()));
+    await expect(dialogs.show(() => createElement(NoConnectionDialog))).resolves.toBeUndefined();
+    expect(() => dialogs.pop(true)).not.toThrow();
+  });
+});
+
+function PrefixSheet() {
+  const route = useCurrentRoute();
+  return (
+    <View>
+      <AppText text="+33" onPress={() => route.pop('+33')} />
+    </View>
+  );
+}
+
+describe('BottomSheetService', () => {
+  it('hands the result back 500 ms after the sheet has closed', async () => {
+    const { service, router } = await setUp();
+    const timers = new FakeScheduler();
+    const sheets = new BottomSheetService(service, timers);
+    let result: string | undefined = 'pending';
+    await navigate(() => void sheets.show<string>(() => createElement(PrefixSheet)).then((r) => (result = r)));
+    await navigate(() => fireEvent.press(screen.getByText('+33')));
+    expect(router.stackRouteNames).toEqual(['HomeRoute']);
+    timers.advance(499);
+    await flushPromises();
+    expect(result).toBe('pending');
+    timers.advance(1);
+    await flushPromises();
+    expect(result).toBe('+33');
+  });
+
+  it('a tap on the barrier closes it without a result', async () => {
+    const { service } = await setUp();
+    const timers = new FakeScheduler();
+    let result: string | undefined = 'pending';
+    await navigate(() => void new BottomSheetService(service, timers).show<string>(() => createElement(PrefixSheet)).then((r) => (result = r)));
+    await navigate(() => fireEvent.press(screen.getByTestId('modal-barrier')));
+    timers.advance(500);
+    await flushPromises();
+    expect(result).toBeUndefined();
+  });
+});

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { defaultTheme } from '@/theme/defaultTheme';
+
+import { AppText } from './AppText';
+import { TextVariantType } from './TextVariantType';
+
+const { textTheme } = defaultTheme();
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('AppText', () => {
+  it('an explicit style is used as it is: variant, colour and size are ignored', () => {
+    const own = { fontSize: 31, color: '#123456' };
+    render(<AppText text="own" style={own} variant={TextVariantType.headlineLarge} color="#FF0000" fontSize={9} />);
+    expect(styleOf('own')).toEqual(own);
+  });
+
+  it.each([
+    ['custom without a style', TextVariantType.custom, textTheme.bodyMedium],
+    ['headlineSmall', TextVariantType.headlineSmall, textTheme.headlineSmall],
+    ['labelLarge', TextVariantType.labelLarge, textTheme.labelLarge],
+  ])('%s takes its theme style', (text, variant, style) => {
+    render(<AppText text={text} variant={variant} />);
+    expect(styleOf(text)).toEqual(style);
+  });
+
+  it('a colour, then a size, change the variant style; the line height keeps its ratio', () => {
+    render(<AppText text="sized" variant={TextVariantType.bodyLarge} color="#001233" fontSize={20} />);
+    expect(styleOf('sized')).toMatchObject({ color: '#001233', fontSize: 20, lineHeight: 25, letterSpacing: 0.16 });
+  });
+
+  it("never follows the device's font size", () => {
+    render(<AppText text="fixed" />);
+    expect(screen.getByText('fixed').props).toMatchObject({ allowFontScaling: false, maxFontSizeMultiplier: 1 });
+  });
+
+  it('without soft wrap keeps to one line, cut with an ellipsis when asked', () => {
+    render(<AppText text="one line" softWrap={false} overflow="ellipsis" />);
+    expect(screen.getByText('one line').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+});

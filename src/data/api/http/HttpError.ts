@@ -1,0 +1,137 @@
+import { EnumValue } from '@/foundation/enum';
+
+import type { HttpRequest } from './HttpRequest';
+import type { HttpResponse } from './HttpResponse';
+
+export class HttpErrorKind extends EnumValue {
+  /** No connection could be made or it broke: no network, refused, reset, dropped. */
+  static readonly connectionError = new HttpErrorKind('connectionError', 0);
+  static readonly connectTimeout = new HttpErrorKind('connectTimeout', 1);
+  static readonly sendTimeout = new HttpErrorKind('sendTimeout', 2);
+  /** The server answered with a status the request does not accept. */
+  static readonly badResponse = new HttpErrorKind('badResponse', 3);
+  static readonly cancelled = new HttpErrorKind('cancelled', 4);
+  static readonly other = new HttpErrorKind('other', 5);
+
+  static readonly values: readonly HttpErrorKind[] = [
+    HttpErrorKind.connectionError,
+    HttpErrorKind.connectTimeout,
+    HttpErrorKind.sendTimeout,
+    HttpErrorKind.badResponse,
+    HttpErrorKind.cancelled,
+    HttpErrorKind.other,
+  ];
+
+  private constructor(name: string, index: number) {
+    super('HttpErrorKind', name, index);
+  }
+}
+
+/** Raised by the client's own timers. */
+export class TimeoutFailure extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    readonly timeoutMs: number,
+  ) {
+    super(`time-out of ${timeoutMs} ms`);
+    this.name = 'TimeoutFailure';
+  }
+}
+
+// Error codes of the transports (Node's sockets and DNS, axios) that mean no usable connection.
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ENETRESET',
+  'ERR_NETWORK',
+  'ERR_SOCKET_CLOSED',
+  'ERR_STREAM_PREMATURE_CLOSE',
+]);
+
+function codesOf(cause: unknown): string[] {
+  const codes: string[] = [];
+  let current: unknown = cause;
+  for (let depth = 0; depth < 3 && typeof current === 'object' && current !== null; depth++) {
+    const code = (current as { code?: unknown }).code;
+    if (typeof code === 'string') codes.push(code);
+    current = (current as { cause?: unknown }).cause;
+  }
+  return codes;
+}
+
+/** The one place where a failure of the transport gets its kind, by error code, never by message. */
+export function classifyFailure(cause: unknown): HttpErrorKind {
+  if (cause instanceof HttpError) return cause.kind;
+  if (cause instanceof TimeoutFailure) return cause.kind;
+  const codes = codesOf(cause);
+  if (codes.includes('ERR_CANCELED')) return HttpErrorKind.cancelled;
+  if (codes.includes('ETIMEDOUT')) return HttpErrorKind.connectTimeout;
+  if (codes.some((code) => CONNECTION_CODES.has(code))) return HttpErrorKind.connectionError;
+  return HttpErrorKind.other;
+}
+
+function messageFor(kind: HttpErrorKind, cause: unknown, response: HttpResponse | undefined): string {
+  switch (kind) {
+    case HttpErrorKind.connectTimeout:
+      return cause instanceof TimeoutFailure
+        ? `The request connection took longer than ${cause.timeoutMs} ms. It was aborted.`
+        : 'The request connection timed out.';
+    case HttpErrorKind.sendTimeout:
+      return `The request took longer than ${cause instanceof TimeoutFailure ? cause.timeoutMs : '?'} ms to send data. It was aborted.`;
+    case HttpErrorKind.badResponse:
+      return `The response has the status ${response?.status ?? 'none'}, which the request does not accept.`;
+    case HttpErrorKind.cancelled:
+      return 'The request was cancelled.';
+    case HttpErrorKind.connectionError:
+      return `The connection errored: ${codesOf(cause)[0] ?? 'connection failed'}`;
+    default:
+      return `The request failed: ${cause instanceof Error ? cause.name : 'unknown error'}`;
+  }
+}
+
+/**
+ * A failed call of the HTTP client: its kind, the request as it was sent and, when the server
+ * answered, the response. Messages never hold the address (it may carry a token).
+ */
+export class HttpError extends Error {
+  readonly kind: HttpErrorKind;
+  readonly request: HttpRequest;
+  readonly response: HttpResponse | undefined;
+  override readonly cause: unknown;
+
+  constructor(
+    kind: HttpErrorKind,
+    request: HttpRequest,
+    options: { readonly message?: string; readonly response?: HttpResponse; readonly cause?: unknown } = {},
+  ) {
+    super(options.message ?? messageFor(kind, options.cause, options.response));
+    this.name = 'HttpError';
+    this.kind = kind;
+    this.request = request;
+    this.response = options.response;
+    this.cause = options.cause;
+  }
+
+  /** Any failure of a call as an `HttpError`, classified by `classifyFailure`. */
+  static from(cause: unknown, request: HttpRequest, response?: HttpResponse): HttpError {
+    if (cause instanceof HttpError) return cause;
+    return new HttpError(classifyFailure(cause), request, { cause, response });
+  }
+
+  /** A connection error made without sending anything, for example while offline. */
+  static connectionError(request: HttpRequest, reason: string): HttpError {
+    return new HttpError(HttpErrorKind.connectionError, request, { message: `The connection errored: ${reason}` });
+  }
+
+  static badResponse(response: HttpResponse): HttpError {
+    return new HttpError(HttpErrorKind.badResponse, response.request, { response });
+  }
+}

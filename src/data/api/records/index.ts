@@ -1,0 +1,8 @@
+export { ApiError } from './ApiError';
+export { DeviceInfoDto, InstallationDto, type DeviceInfoFields } from './InstallationDto';
+export { ClientInfo, ClientInfoDto, OrderAccessDto, OrderAccessInfo } from './OrderAccessDto';
+export { OrderStatusCheckDto, TicketStatusDto } from './OrderStatusCheckDto';
+export { OtpVerification, OtpVerificationDto } from './OtpVerificationDto';
+export { PhoneNumberDto } from './PhoneNumberDto';
+export { Session, SessionDto } from './SessionDto';
+export { TransferRecipientDto } from './TransferRecipientDto';

@@ -1,0 +1,13 @@
+import type { JsonObject, JsonRecordReader } from '@/data/models/json';
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
+}
+
+/** A nested record: absent when the key is missing or null, else it must be a JSON object. */
+export function nestedRecord<T>(reader: JsonRecordReader, key: string, read: (json: JsonObject) => T): T | undefined {
+  const value = reader.raw(key);
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) return reader.fail(key, 'must be an object');
+  return read(value);
+}

@@ -1,0 +1,49 @@
+import { imageHttp, type ImageHttp } from './imageHttp';
+import { placeholderImageBytes } from './placeholderImage';
+
+export const VISUAL_IMAGE_USER_AGENT =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.114 Safari/537.36';
+
+/** A picture download never waits longer than this; past it the placeholder is used. */
+export const VISUAL_IMAGE_TIMEOUT_MS = 15_000;
+
+/**
+ * Downloads an event picture. Never fails: no address, any error, a status outside 200-299 or the
+ * time-out give the placeholder picture.
+ */
+export class VisualImageDownloader {
+  constructor(
+    private readonly http: ImageHttp = imageHttp,
+    private readonly placeholder: () => Uint8Array = placeholderImageBytes,
+    private readonly timeoutMs: number = VISUAL_IMAGE_TIMEOUT_MS,
+  ) {}
+
+  async download(url: string | undefined): Promise<Uint8Array | undefined> {
+    if (url === undefined || url === '') return this.placeholder();
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        resolve('timeout');
+      }, this.timeoutMs);
+    });
+    try {
+      const response = await Promise.race([
+        this.http.get(url, { headers: { 'User-Agent': VISUAL_IMAGE_USER_AGENT }, signal: abort.signal }),
+        timedOut,
+      ]);
+      if (response === 'timeout' || response.status < 200 || response.status > 299) return this.placeholder();
+      return response.body;
+    } catch {
+      return this.placeholder();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The event picture at `url`, or the placeholder picture. */
+export function downloadVisualImage(url: string | undefined, downloader = new VisualImageDownloader()): Promise<Uint8Array | undefined> {
+  return downloader.download(url);
+}

@@ -1,0 +1,33 @@
+import { create as createAxios } from 'axios';
+
+/** The GET of an event picture, on a client of its own: no base address, no interceptors. */
+export interface ImageHttp {
+  /** Resolves with any status; rejects on a connection failure or when `signal` aborts. */
+  get(
+    url: string,
+    options: { readonly headers: Readonly<Record<string, string>>; readonly signal: AbortSignal },
+  ): Promise<ImageHttpResponse>;
+}
+
+export interface ImageHttpResponse {
+  readonly status: number;
+  /** Absent when the response has no body value. */
+  readonly body: Uint8Array | undefined;
+}
+
+export function bytesOf(data: unknown): Uint8Array | undefined {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data.slice(0));
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice();
+  return undefined;
+}
+
+/** A new axios instance per download, with none of the backend client's settings. */
+export function createImageHttp(sendHeaders = true): ImageHttp {
+  return {
+    async get(url, { headers, signal }) {
+      const client = createAxios({ responseType: 'arraybuffer', validateStatus: () => true });
+      const response = await client.get<unknown>(url, { headers: sendHeaders ? { ...headers } : {}, signal });
+      return { status: response.status, body: bytesOf(response.data) };
+    },
+  };
+}

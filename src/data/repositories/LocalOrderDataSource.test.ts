@@ -1,0 +1,49 @@
+import { JsonFormatError } from '@/data/models/json';
+import { RecordingLogSink } from '@/platform/log-sink/memory';
+import { anOrder } from '@/test/fixtures/orders';
+
+import { logUnreadableOrders } from './LocalOrderDataSource';
+import { createOrderStoreForTests } from './orderStoreForTests';
+
+// A stored entry that no longer decodes, as an older version or a damaged file could leave.
+const CORRUPT_TEXT = '{"orderId":"880123","importType":"ordered"}';
+
+describe('LocalOrderDataSource', () => {
+  it('stores the compact JSON text of the order under its guid, replacing what was there', async () => {
+    const { local, box } = await createOrderStoreForTests();
+    await local.saveOrder('g-1', anOrder({ eventName: 'First' }).toLocalDto());
+    await local.saveOrder('g-1', anOrder({ eventName: 'Second' }).toLocalDto());
+
+    const text = box.get('g-1') ?? '';
+    expect(box.keys()).toEqual(['g-1']);
+    expect(text).not.toMatch(/\s"|":\s|\n/);
+    expect(JSON.parse(text)).toMatchObject({ eventName: 'Second' });
+  });
+
+  it('skips and reports an entry that does not decode, keeps it untouched and returns the others', async () => {
+    const { local, box, unreadable } = await createOrderStoreForTests();
+    await local.saveOrder('c', anOrder({ guid: 'c' }).toLocalDto());
+    box.put('b', CORRUPT_TEXT);
+    await local.saveOrder('a', anOrder({ guid: 'a' }).toLocalDto());
+
+    const orders = await local.readAllOrders();
+
+    expect(orders.map((order) => order.guid)).toEqual(['a', 'c']);
+    expect(unreadable).toEqual([{ guid: 'b', error: expect.any(JsonFormatError) }]);
+    expect(box.get('b')).toBe(CORRUPT_TEXT);
+  });
+
+  it('fails the read of that one entry by its guid', async () => {
+    const { local, box } = await createOrderStoreForTests();
+    box.put('b', CORRUPT_TEXT);
+    await expect(local.readOrder('b')).rejects.toThrow(JsonFormatError);
+  });
+
+  it('logs a skipped entry without its guid', () => {
+    const log = new RecordingLogSink();
+    logUnreadableOrders(log)('6a0c2a8e-secret-guid', new JsonFormatError('Cannot read LocalOrderDto: "orderId" must be an integer'));
+    expect(log.texts('error')).toEqual([
+      '[LocalOrderDataSource] a stored order cannot be read; it is skipped and kept as it is: Cannot read LocalOrderDto: "orderId" must be an integer',
+    ]);
+  });
+});

@@ -1,0 +1,131 @@
+import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiClient } from '@/data/api/ApiClient';
+import { AxiosTransport } from '@/data/api/http/AxiosTransport';
+import { createOrderRestClient, type OrderRestClient } from '@/data/api/rest/OrderRestClient';
+import { createImageHttp } from '@/data/models/imageHttp.shared';
+import { ImportType } from '@/data/models/ImportType';
+import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
+import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
+import { anOrder, FULL_ORDER } from '@/test/fixtures/orders';
+
+import { StandInBackend } from '../../../tools/backend/StandInBackend';
+import { demoScenario } from '../../../tools/backend/scenario';
+import { createOrderStoreForTests, type OrderStoreForTests } from './orderStoreForTests';
+import { OrderRepository } from './OrderRepository';
+import { OrderService } from './OrderService';
+
+const unusedRest = {} as OrderRestClient;
+
+describe('OrderService and the stored orders', () => {
+  let store: OrderStoreForTests;
+  let service: OrderService;
+
+  beforeEach(async () => {
+    store = await createOrderStoreForTests();
+    service = new OrderService(new OrderRepository(unusedRest, store.local), store.local);
+  });
+
+  it('gives back an equal order, dates included, also after the box is opened again', async () => {
+    await service.saveOrder(FULL_ORDER.guid ?? '', FULL_ORDER);
+
+    const read = await service.getStoredOrder(FULL_ORDER.guid ?? '');
+    expect(read?.equals(FULL_ORDER)).toBe(true);
+    expect(read?.sessionDate).toEqual(FULL_ORDER.sessionDate);
+
+    const reopened = await store.reopen();
+    const afterRestart = await new OrderService(new OrderRepository(unusedRest, reopened), reopened).getStoredOrder(
+      FULL_ORDER.guid ?? '',
+    );
+    expect(afterRestart?.equals(FULL_ORDER)).toBe(true);
+  });
+
+  it('gives absent for a guid never stored, and after deletion', async () => {
+    await expect(service.getStoredOrder('never')).resolves.toBeUndefined();
+    await service.saveOrder('g-1', anOrder({ guid: 'g-1' }));
+    await expect(service.isOrderStored('g-1')).resolves.toBe(true);
+
+    await service.deleteStoredOrder('g-1');
+
+    await expect(service.getStoredOrder('g-1')).resolves.toBeUndefined();
+    await expect(service.isOrderStored('g-1')).resolves.toBe(false);
+  });
+
+  it('lists the stored orders in the order of their guids; an empty box gives none', async () => {
+    await expect(service.getStoredOrders()).resolves.toEqual([]);
+    for (const guid of ['m', 'z', 'a']) await service.saveOrder(guid, anOrder({ guid }));
+    expect((await service.getStoredOrders()).map((order) => order.guid)).toEqual(['a', 'm', 'z']);
+  });
+
+  it('finds the order of an event: the first in guid order, or none', async () => {
+    await service.saveOrder('b', anOrder({ guid: 'b', eventId: 7 }));
+    await service.saveOrder('a', anOrder({ guid: 'a', eventId: 7 }));
+    await service.saveOrder('c', anOrder({ guid: 'c', eventId: 8 }));
+
+    expect((await service.getStoredOrderByEventId(7))?.guid).toBe('a');
+    await expect(service.getStoredOrderByEventId(9)).resolves.toBeUndefined();
+  });
+
+  it('keeps showing the other orders when one stored entry is unreadable', async () => {
+    await service.saveOrder('a', anOrder({ guid: 'a', eventId: 7 }));
+    store.box.put('0-corrupt', '{"tickets":"none"}');
+
+    expect((await service.getStoredOrders()).map((order) => order.guid)).toEqual(['a']);
+    expect((await service.getStoredOrderByEventId(7))?.guid).toBe('a');
+    expect(store.unreadable.map((entry) => entry.guid)).toEqual(['0-corrupt', '0-corrupt']);
+    expect(store.box.containsKey('0-corrupt')).toBe(true);
+  });
+
+  it('stores an order without guid under the empty text', async () => {
+    await service.saveOrder('', anOrder({ guid: undefined }));
+    expect(store.box.keys()).toEqual(['']);
+    expect((await service.getStoredOrder(''))?.guid).toBeUndefined();
+  });
+
+  it('keeps the last synchronisation date in the secure settings, as local time', async () => {
+    await expect(service.readLastSynchroDate()).resolves.toBeUndefined();
+    await service.saveLastSynchroDate();
+    await expect(service.readLastSynchroDate()).resolves.toBe('2030-06-01T09:30:00.000');
+  });
+});
+
+describe('OrderService with the backend', () => {
+  let backend: StandInBackend;
+  let store: OrderStoreForTests;
+  let service: OrderService;
+  let worker: RecordingBackgroundWorker;
+
+  beforeEach(async () => {
+    backend = await StandInBackend.start({ scenario: demoScenario(new Date(2030, 0, 1)), requireSession: false });
+    store = await createOrderStoreForTests();
+    const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
+    worker = new RecordingBackgroundWorker();
+    // The phone's picture client: it sends the browser User-Agent the picture hosts ask for.
+    const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0));
+    const repository = new OrderRepository(createOrderRestClient(api.httpClient, worker), store.local, images);
+    service = new OrderService(repository, store.local);
+  });
+
+  afterEach(() => backend.close());
+
+  it('fetches an order with its picture, stores it and reads it back equal', async () => {
+    const fetched = await service.getOrderDetail('demo-concert');
+    const order = fetched.copyWith({ guid: 'demo-concert', importType: ImportType.ordered });
+
+    await service.saveOrder('demo-concert', order);
+    const stored = await service.getStoredOrder('demo-concert');
+
+    expect(stored?.equals(order)).toBe(true);
+    expect(order.eventName).toBe('Les Nuits Pellan');
+    expect(order.tickets?.map((ticket) => ticket.guidbil)).toEqual(['demo-concert-t1', 'demo-concert-t2']);
+    expect(Array.from(order.image?.subarray(0, 4) ?? [])).toEqual([137, 80, 78, 71]);
+    expect(backend.requestsTo('/images/event-101.png')).toHaveLength(1);
+    expect(worker.runs).toBe(1);
+  });
+
+  it('hands over the ticket-status answer as received', async () => {
+    backend.order('demo-concert').pendingAction = true;
+    const status = await service.getTicketStatus('demo-concert');
+    expect(status.action).toBe(true);
+    expect(status.ticketStatuses?.map((entry) => entry.ticketId)).toEqual([10101, 10102]);
+  });
+});

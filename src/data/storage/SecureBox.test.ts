@@ -1,0 +1,189 @@
+import { promises as fs } from 'fs';
+import { tmpdir } from 'os';
+import * as path from 'path';
+
+import { AppConfig } from '@/app/AppConfig';
+import { MemoryBoxFiles } from '@/platform/box-files/memory';
+import { createNodeFsBoxFiles } from '@/platform/box-files/nodeFs';
+import type { BoxFiles } from '@/platform/box-files/types';
+import { RecordingLogSink } from '@/platform/log-sink/memory';
+import { nodeRandom } from '@/platform/random/memory';
+import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+
+import { SecureBox, openSecureBox } from './SecureBox';
+import { BoxCipher, SecureBoxSettings, normaliseBoxKeyText } from './SecureBoxSettings';
+import { SecureSettings } from './SecureSettings';
+
+const KEY_TEXT = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';
+const GUID = '6a0c2a8e-0000-4000-8000-000000880123';
+
+describe('SecureBox', () => {
+  let root: string;
+  let files: BoxFiles;
+  let log: RecordingLogSink;
+
+  beforeEach(async () => {
+    root = await fs.mkdtemp(path.join(tmpdir(), 'secure-box-'));
+    files = createNodeFsBoxFiles(root);
+    log = new RecordingLogSink();
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await fs.rm(root, { recursive: true, force: true });
+  });
+
+  const open = (keyText = KEY_TEXT) => openSecureBox(SecureBoxSettings.fromKeyText(keyText, { files, random: nodeRandom, log }));
+  const boxFolder = () => path.join(root, 'secure_storage');
+
+  it('reads back every entry after a restart with the key of the secure settings', async () => {
+    const keyStore = new MemorySecureKeyStore();
+    const settingsOptions = {
+      store: keyStore,
+      config: AppConfig.prod,
+      random: nodeRandom,
+      push: { readCustomUserId: async () => undefined, setCustomUserId: () => undefined },
+      defaultCredentials: { accountId: '', password: '' },
+      log,
+    };
+    const firstRun = await open((await SecureSettings.create(settingsOptions)).boxKeyText);
+    firstRun.put('b', 'second');
+    firstRun.put('a', 'first');
+    firstRun.put('gone', 'soon deleted');
+    firstRun.delete('gone');
+    expect(firstRun.get('a')).toBe('first');
+    expect(firstRun.containsKey('gone')).toBe(false);
+    await firstRun.flush();
+
+    const secondRun = await open((await SecureSettings.create(settingsOptions)).boxKeyText);
+    expect(secondRun.values()).toEqual(['first', 'second']);
+    expect(secondRun.containsKey('gone')).toBe(false);
+    expect(secondRun.unreadableEntries).toEqual([]);
+  });
+
+  it('uses the bytes of the first 32 characters of the key text as the key', async () => {
+    const box = await open(KEY_TEXT);
+    box.put(GUID, 'order');
+    await box.flush();
+    const cipher = new BoxCipher(Uint8Array.from(KEY_TEXT.slice(0, 32), (char) => char.charCodeAt(0)));
+    const reopened = await SecureBox.open(new SecureBoxSettings(cipher, { files, random: nodeRandom, log }));
+    expect(reopened.get(GUID)).toBe('order');
+  });
+
+  it.each([
+    [KEY_TEXT, KEY_TEXT.slice(0, 32)],
+    ['0123456789abcdefghijklmnopqrstuv', '0123456789abcdefghijklmnopqrstuv'],
+    ['0123456789abcdefghij', '0123456789abcdefghij0123456789ab'],
+  ])('normalises the key text %s', (text, expected) => {
+    expect(normaliseBoxKeyText(text)).toBe(expected);
+  });
+
+  it('refuses to open with a key text too short to make 32 bytes', async () => {
+    await expect(open('0123456789')).rejects.toThrow('The key of box secure_storage must be 32 bytes long');
+  });
+
+  it('names files by a keyed hash, never by the key, and writes no clear text', async () => {
+    const box = await open();
+    box.put(GUID, '{"eventName":"Les Nuits du Port"}');
+    await box.flush();
+    const names = await fs.readdir(boxFolder());
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(/^[0-9a-f]{64}$/);
+    expect(names[0]).not.toContain(GUID.slice(0, 8));
+    const content = await fs.readFile(path.join(boxFolder(), names[0]!));
+    expect(content.toString('latin1')).not.toContain('Nuits');
+  });
+
+  it.each([
+    [
+      'a flipped byte',
+      async (folder: string, [target]: string[]) => {
+        const file = path.join(folder, target!);
+        const bytes = await fs.readFile(file);
+        const at = bytes.length - 5;
+        bytes.writeUInt8(bytes.readUInt8(at) ^ 1, at);
+        await fs.writeFile(file, bytes);
+      },
+      'authentication failed',
+    ],
+    [
+      'one entry copied over another',
+      async (folder: string, [target, other]: string[]) => {
+        await fs.copyFile(path.join(folder, other!), path.join(folder, target!));
+      },
+      'authentication failed',
+    ],
+    [
+      'a truncated file',
+      async (folder: string, [target]: string[]) => {
+        await fs.writeFile(path.join(folder, target!), Uint8Array.of(1, 2, 3));
+      },
+      'authentication failed',
+    ],
+  ])('reports %s as unreadable and still reads the other entries', async (_label, damage, reason) => {
+    const box = await open();
+    box.put('a', 'first');
+    box.put('b', 'second');
+    await box.flush();
+    const nameOfA = SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log }).cipher.fileNameFor('a');
+    const nameOfB = (await fs.readdir(boxFolder())).find((name) => name !== nameOfA)!;
+    await damage(boxFolder(), [nameOfA, nameOfB]);
+
+    const reopened = await open();
+    expect(reopened.values()).toEqual(['second']);
+    expect(reopened.unreadableEntries).toEqual([{ fileName: nameOfA, reason }]);
+    expect(log.texts('error')).toEqual([`[SecureBox] secure_storage: entry ${nameOfA} is unreadable (${reason}); skipped`]);
+  });
+
+  it('keeps the old value when a write is interrupted before the rename', async () => {
+    const box = await open();
+    box.put(GUID, 'old');
+    await box.flush();
+
+    jest.spyOn(fs, 'rename').mockRejectedValueOnce(Object.assign(new Error('power lost'), { code: 'EIO' }));
+    box.put(GUID, 'new');
+    expect(box.get(GUID)).toBe('new');
+    await box.flush();
+    expect(log.texts('error')).toEqual([expect.stringContaining('failed; the value is kept in memory only')]);
+
+    expect((await fs.readdir(boxFolder())).filter((name) => name.endsWith('.tmp'))).toHaveLength(1);
+    const reopened = await open();
+    expect(reopened.get(GUID)).toBe('old');
+    expect(reopened.unreadableEntries).toEqual([]);
+  });
+
+  it('runs the disk writes in call order', async () => {
+    const memory = new MemoryBoxFiles();
+    const order: string[] = [];
+    const slowFirst: BoxFiles = {
+      ...memory,
+      list: (box) => memory.list(box),
+      read: (box, name) => memory.read(box, name),
+      write: async (box, name, bytes) => {
+        if (order.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+        order.push('write');
+        await memory.write(box, name, bytes);
+      },
+      remove: async (box, name) => {
+        order.push('remove');
+        await memory.remove(box, name);
+      },
+    };
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, { files: slowFirst, random: nodeRandom, log });
+    const box = await openSecureBox(settings);
+    box.put('k', 'v1');
+    box.delete('k');
+    box.put('k', 'v2');
+    await box.flush();
+    expect(order).toEqual(['write', 'remove', 'write']);
+    expect((await openSecureBox(settings)).get('k')).toBe('v2');
+  });
+
+  it('reads entries with texts outside ASCII unchanged', async () => {
+    const box = await open();
+    const text = 'Théâtre “Ω” 🎭';
+    box.put('ü', text);
+    await box.flush();
+    expect((await open()).get('ü')).toBe(text);
+  });
+});

@@ -1,0 +1,169 @@
+import type { BoxFiles } from '@/platform/box-files/types';
+import type { LogSink } from '@/platform/log-sink/types';
+import type { Random } from '@/platform/random/types';
+
+import type { BoxCipher, SecureBoxSettings } from './SecureBoxSettings';
+import { utf8Decode, utf8Encode } from './utf8';
+
+const FORMAT_VERSION = 1;
+
+/** A box file that could not be read: it is left out of the box and left on disk as it is. */
+export interface UnreadableBoxEntry {
+  readonly fileName: string;
+  readonly reason: string;
+}
+
+/** What the users of the box need of it (registered under `SecureBoxToken`). */
+export interface KeyValueBox {
+  get(key: string): string | undefined;
+  containsKey(key: string): boolean;
+  /** In ascending order of the keys, as are `values` and `entriesInKeyOrder`. */
+  keys(): string[];
+  values(): string[];
+  entriesInKeyOrder(): [string, string][];
+  /** Visible at once; the disk write is queued and not awaited. */
+  put(key: string, value: string): void;
+  delete(key: string): void;
+  flush(): Promise<void>;
+  readonly unreadableEntries: readonly UnreadableBoxEntry[];
+}
+
+/**
+ * The encrypted box of text values, keyed by text. Every entry is read when the box opens; reads
+ * are served from memory. `put` and `delete` are visible at once; their disk writes run one
+ * after the other, in call order, and are not awaited (`flush` waits for them).
+ *
+ * On disk: one file per entry, named by a keyed hash of the entry's key, holding
+ * version byte, nonce, AES-256-GCM sealed JSON [key, value], bound to the box and file name.
+ */
+export class SecureBox implements KeyValueBox {
+  private writes: Promise<void> = Promise.resolve();
+
+  /** Use `SecureBox.open`. */
+  constructor(
+    readonly name: string,
+    private readonly cipher: BoxCipher,
+    private readonly files: BoxFiles,
+    private readonly random: Random,
+    private readonly log: LogSink,
+    private readonly entries: Map<string, string>,
+    /** Files found at opening that did not decrypt or decode; the box opened without them. */
+    readonly unreadableEntries: readonly UnreadableBoxEntry[],
+  ) {}
+
+  /** Opens the box, creating it when missing. Fails when the key is not 32 bytes or the files cannot be listed. */
+  static async open(settings: SecureBoxSettings): Promise<SecureBox> {
+    const { cipher, name, store } = settings;
+    if (cipher.keyLength !== 32) throw new Error(`The key of box ${name} must be 32 bytes long`);
+    const entries = new Map<string, string>();
+    const unreadable: UnreadableBoxEntry[] = [];
+    const fileNames = await store.files.list(name);
+    const read = await Promise.all(
+      fileNames.map(async (fileName) => ({ fileName, bytes: await store.files.read(name, fileName).catch(() => null) })),
+    );
+    for (const { fileName, bytes } of read) {
+      if (bytes === undefined) continue; // removed since the listing
+      const entry = bytes === null ? 'the file cannot be read' : decodeEntry(cipher, name, fileName, bytes);
+      if (typeof entry === 'string') {
+        unreadable.push({ fileName, reason: entry });
+        store.log.error(`[SecureBox] ${name}: entry ${fileName} is unreadable (${entry}); skipped`);
+      } else {
+        entries.set(entry[0], entry[1]);
+      }
+    }
+    return new SecureBox(name, cipher, store.files, store.random, store.log, entries, unreadable);
+  }
+
+  get(key: string): string | undefined {
+    return this.entries.get(key);
+  }
+
+  containsKey(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  /** Every key, in ascending order. */
+  keys(): string[] {
+    return [...this.entries.keys()].sort(compareKeys);
+  }
+
+  /** Every stored text, in ascending order of the keys. */
+  values(): string[] {
+    return this.keys().map((key) => this.entries.get(key)!);
+  }
+
+  /** Every [key, text], in ascending order of the keys. */
+  entriesInKeyOrder(): [string, string][] {
+    return this.keys().map((key) => [key, this.entries.get(key)!]);
+  }
+
+  put(key: string, value: string): void {
+    this.entries.set(key, value);
+    const fileName = this.cipher.fileNameFor(key);
+    this.enqueue(`put ${fileName}`, async () => {
+      const plain = utf8Encode(JSON.stringify([key, value]));
+      const sealed = this.cipher.seal(plain, associatedData(this.name, fileName), this.random);
+      const bytes = new Uint8Array(1 + sealed.length);
+      bytes[0] = FORMAT_VERSION;
+      bytes.set(sealed, 1);
+      await this.files.write(this.name, fileName, bytes);
+    });
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+    const fileName = this.cipher.fileNameFor(key);
+    this.enqueue(`delete ${fileName}`, () => this.files.remove(this.name, fileName));
+  }
+
+  /** Resolves when every disk write queued so far has ended (failed writes are only reported). */
+  async flush(): Promise<void> {
+    let pending: Promise<void>;
+    do {
+      pending = this.writes;
+      await pending;
+    } while (pending !== this.writes);
+  }
+
+  private enqueue(label: string, write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch((error: unknown) => {
+      this.log.error(`[SecureBox] ${this.name}: ${label} failed; the value is kept in memory only`, error);
+    });
+  }
+}
+
+/** Opens the box of the settings (the box module's registration). */
+export function openSecureBox(settings: SecureBoxSettings): Promise<SecureBox> {
+  return SecureBox.open(settings);
+}
+
+function compareKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function associatedData(box: string, fileName: string): Uint8Array {
+  return utf8Encode(`${FORMAT_VERSION}/${box}/${fileName}`);
+}
+
+/** The [key, value] of a box file, or why it cannot be read. */
+function decodeEntry(cipher: BoxCipher, box: string, fileName: string, bytes: Uint8Array): [string, string] | string {
+  if (bytes[0] !== FORMAT_VERSION) return 'unknown format';
+  let plain: Uint8Array;
+  try {
+    plain = cipher.open(bytes.subarray(1), associatedData(box, fileName));
+  } catch {
+    return 'authentication failed';
+  }
+  const text = utf8Decode(plain);
+  let entry: unknown;
+  try {
+    entry = text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    entry = undefined;
+  }
+  if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') {
+    return 'malformed entry';
+  }
+  if (cipher.fileNameFor(entry[0]) !== fileName) return 'entry under another file name';
+  return [entry[0], entry[1]];
+}

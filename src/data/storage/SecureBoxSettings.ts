@@ -1,0 +1,92 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+import type { BoxFiles } from '@/platform/box-files/types';
+import type { LogSink } from '@/platform/log-sink/types';
+import type { Random } from '@/platform/random/types';
+
+import { utf8Encode } from './utf8';
+
+export const SECURE_BOX_NAME = 'secure_storage';
+
+const KEY_LENGTH = 32;
+const NONCE_LENGTH = 12;
+
+/**
+ * The box key text made 32 characters long: a longer text is cut (the normal case, the 44
+ * characters of the Base64 key), a shorter one is completed with its own first characters.
+ */
+export function normaliseBoxKeyText(text: string): string {
+  if (text.length > KEY_LENGTH) return text.slice(0, KEY_LENGTH);
+  if (text.length < KEY_LENGTH) return text + text.slice(0, KEY_LENGTH - text.length);
+  return text;
+}
+
+/** AES-256-GCM under the box key, and the keyed file names of the entries. The key never leaves this object. */
+export class BoxCipher {
+  private readonly key: Uint8Array;
+  private nameKey: Uint8Array | undefined;
+
+  constructor(key: Uint8Array) {
+    this.key = key.slice();
+  }
+
+  get keyLength(): number {
+    return this.key.length;
+  }
+
+  /** The file name of an entry: a keyed hash of its key, so a file name tells nothing of the key. */
+  fileNameFor(entryKey: string): string {
+    this.nameKey ??= hkdf(sha256, this.key, undefined, utf8Encode('secure box file names'), 32);
+    return bytesToHex(hmac(sha256, this.nameKey, utf8Encode(entryKey)));
+  }
+
+  /** nonce (12 bytes) followed by the cipher text and its tag. */
+  seal(plain: Uint8Array, associatedData: Uint8Array, random: Random): Uint8Array {
+    const nonce = random.bytes(NONCE_LENGTH);
+    const sealed = gcm(this.key, nonce, associatedData).encrypt(plain);
+    const out = new Uint8Array(NONCE_LENGTH + sealed.length);
+    out.set(nonce, 0);
+    out.set(sealed, NONCE_LENGTH);
+    return out;
+  }
+
+  /** The plain bytes; throws when the bytes were not sealed under this key and data. */
+  open(bytes: Uint8Array, associatedData: Uint8Array): Uint8Array {
+    if (bytes.length < NONCE_LENGTH + 16) throw new Error('Sealed data too short');
+    return gcm(this.key, bytes.subarray(0, NONCE_LENGTH), associatedData).decrypt(bytes.subarray(NONCE_LENGTH));
+  }
+
+  toString(): string {
+    return 'BoxCipher(AES-256-GCM)';
+  }
+}
+
+/** The box cipher of a box key text: the UTF-8 bytes of its first 32 characters are the key. */
+export function boxCipherFromKeyText(keyText: string): BoxCipher {
+  return new BoxCipher(utf8Encode(normaliseBoxKeyText(keyText)));
+}
+
+/** Where the boxes are kept, and what the box needs besides its cipher. */
+export interface BoxStore {
+  readonly files: BoxFiles;
+  readonly random: Random;
+  /** Unreadable entries and failed disk writes are reported here. */
+  readonly log: LogSink;
+}
+
+/** The settings the box is opened with: its cipher, its name and the box store. */
+export class SecureBoxSettings {
+  constructor(
+    readonly cipher: BoxCipher,
+    readonly store: BoxStore,
+    readonly name: string = SECURE_BOX_NAME,
+  ) {}
+
+  static fromKeyText(keyText: string, store: BoxStore): SecureBoxSettings {
+    return new SecureBoxSettings(boxCipherFromKeyText(keyText), store);
+  }
+}

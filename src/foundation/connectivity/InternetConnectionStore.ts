@@ -1,0 +1,101 @@
+import { ConnectivityChangedEvent } from '@/foundation/events/appEvents';
+import type { Messaging } from '@/foundation/messaging/MessagingService';
+import { StateHolder } from '@/foundation/state/StateHolder';
+import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/types';
+import { HostLookupNetworkError, type HostLookup } from '@/platform/host-lookup/types';
+import type { LogSink } from '@/platform/log-sink/types';
+import type { Scheduler } from '@/platform/scheduler/types';
+
+import { InternetConnectionState } from './InternetConnectionState';
+
+/** A look-up that has not answered by then counts as unreachable. */
+export const HOST_LOOKUP_TIMEOUT_MS = 5_000;
+
+export interface InternetConnectionPlatform {
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  readonly scheduler: Scheduler;
+  readonly log: LogSink;
+  /** A public host that resolves whenever the internet is reachable (a build setting). */
+  readonly host: string;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+async function isReachable(platform: InternetConnectionPlatform): Promise<boolean> {
+  const abort = new AbortController();
+  let cancelTimer = () => {};
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    cancelTimer = platform.scheduler.setTimeout(() => resolve(TIMED_OUT), HOST_LOOKUP_TIMEOUT_MS);
+  });
+  const lookup = platform.hostLookup.lookup(platform.host, abort.signal);
+  try {
+    const addresses = await Promise.race([lookup, timeout]);
+    if (addresses === TIMED_OUT) {
+      // The late outcome of the abandoned look-up is of no interest.
+      lookup.catch(() => undefined);
+      abort.abort();
+      return false;
+    }
+    const first = addresses[0];
+    return first !== undefined && first.length > 0;
+  } catch (error) {
+    if (error instanceof HostLookupNetworkError) return false;
+    throw error;
+  } finally {
+    cancelTimer();
+  }
+}
+
+/** Whether the device can reach the internet: a network is present and a host name resolves. */
+export class InternetConnectionStore extends StateHolder<InternetConnectionState> {
+  private subscription: (() => void) | undefined;
+
+  private constructor(
+    initial: InternetConnectionState,
+    private readonly messaging: Messaging,
+    private readonly platform: InternetConnectionPlatform,
+  ) {
+    super(initial);
+  }
+
+  /** Takes the first reading (with the look-up when a network is present), then follows the changes. */
+  static async create(messaging: Messaging, platform: InternetConnectionPlatform): Promise<InternetConnectionStore> {
+    const result = await platform.connectivity.check();
+    const connected = result === 'none' ? false : await isReachable(platform);
+    const store = new InternetConnectionStore(new InternetConnectionState(connected), messaging, platform);
+    store.subscription = platform.connectivity.onChange((next) => {
+      store.onConnectivityChanged(next).catch((error: unknown) => {
+        platform.log.error('[Connectivity] change handling failed', error);
+      });
+    });
+    return store;
+  }
+
+  get connected(): boolean {
+    return this.state.connected;
+  }
+
+  /** The host-name look-up, bounded by `HOST_LOOKUP_TIMEOUT_MS`. */
+  isHostReachable(): Promise<boolean> {
+    return isReachable(this.platform);
+  }
+
+  /** The event goes out first, for every status, whatever the look-up then finds. */
+  async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
+    this.messaging.publish(new ConnectivityChangedEvent(result));
+    if (result === 'none') {
+      this.setState(this.state.copyWith({ connected: false }));
+      return;
+    }
+    const connected = await this.isHostReachable();
+    this.setState(this.state.copyWith({ connected }));
+  }
+
+  /** The store lives for the whole run; this exists for tests. */
+  override dispose(): void {
+    this.subscription?.();
+    this.subscription = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,24 @@
+import type { Brightness, PlatformAppearance } from './types';
+
+export class MemoryAppearance implements PlatformAppearance {
+  private listeners: (() => void)[] = [];
+
+  constructor(private current: Brightness = 'light') {}
+
+  brightness(): Brightness {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** The platform reports a setting, changed or not. */
+  report(brightness: Brightness): void {
+    this.current = brightness;
+    [...this.listeners].forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,19 @@
+import * as Linking from 'expo-linking';
+
+import { LinkSourceError, type LinkSource } from './types';
+
+export const expoLinkSource = {
+  async initialLink() {
+    try {
+      return (await Linking.getInitialURL()) ?? undefined;
+    } catch (error) {
+      throw new LinkSourceError('The opening link could not be read', { cause: error });
+    }
+  },
+  listen(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      if (url) listener(url);
+    });
+    return () => subscription.remove();
+  },
+} satisfies LinkSource;

@@ -1,0 +1,27 @@
+import type { LinkSource } from './types';
+
+export class MemoryLinkSource implements LinkSource {
+  private listeners: ((link: string) => void)[] = [];
+
+  constructor(public opening: string | undefined = undefined) {}
+
+  async initialLink(): Promise<string | undefined> {
+    return this.opening;
+  }
+
+  listen(listener: (link: string) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** A link reaching the running app. */
+  open(link: string): void {
+    this.listeners.forEach((listener) => listener(link));
+  }
+
+  get listening(): boolean {
+    return this.listeners.length > 0;
+  }
+}

@@ -1,0 +1,136 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { MediumUpdateDialogClosedEvent, RouteOpenedEvent } from '@/foundation/events/appEvents';
+import { anOrder } from '@/test/fixtures/orders';
+import { createTestMessaging } from '@/test/messaging';
+
+import { AppRoute, MissingRequiredArgsError, RouteNotFoundError } from './AppRoute';
+import { AppNavigationObserver } from './NavigationObserver';
+import {
+  AppLevelHighDialogRouteArgs,
+  AppLevelMediumDialogRouteArgs,
+  OtpIndexRouteArgs,
+  TicketsRouteArgs,
+  WebviewRouteArgs,
+} from './routeArgs';
+import {
+  AppLevelHighDialogRoute,
+  AppLevelMediumDialogRoute,
+  CustomLoaderDialogRoute,
+  EmailOtpValidationRoute,
+  HomeRoute,
+  InformationsRoute,
+  OtpIndexRoute,
+  TelOtpRoute,
+  TicketsRoute,
+  WebviewRoute,
+} from './routes';
+import { navigate, pressSystemBack, renderRouter } from './testing/renderRouter';
+import { recordEvents } from './testing/recordEvents';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function setUp(initialRoutes: readonly AppRoute<unknown>[] = [HomeRoute]) {
+  const bus = await createTestMessaging();
+  const events = recordEvents(bus.messaging, RouteOpenedEvent, MediumUpdateDialogClosedEvent);
+  const rendered = await renderRouter({ initialRoutes, observers: [new AppNavigationObserver(bus.messaging)] });
+  const published = async () => {
+    await bus.runQueue(6);
+    return events.map((e) => (e instanceof RouteOpenedEvent ? `opened ${e.name}` : e.typeName));
+  };
+  return { ...rendered, published };
+}
+
+const ORDER = anOrder({ guid: 'order-guid' });
+const onTap = () => undefined;
+
+describe('start routes', () => {
+  it('shows the loader over the home page, both observed', async () => {
+    const { router, published } = await setUp([HomeRoute, CustomLoaderDialogRoute]);
+    expect(router.stackRouteNames).toEqual(['HomeRoute', 'CustomLoaderDialogRoute']);
+    expect(screen.getByTestId('page-HomeRoute', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('custom-loader-dialog')).toBeTruthy();
+    expect(await published()).toEqual(['opened HomeRoute']);
+  });
+});
+
+describe('dialog routes', () => {
+  it.each([
+    ['the recommended-update dialog closes', new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap })), ['HomeRoute'], ['MediumUpdateDialogClosedEvent']],
+    ['the mandatory-update dialog stays', new AppLevelHighDialogRoute(new AppLevelHighDialogRouteArgs({ onTap })), ['HomeRoute', 'AppLevelHighDialogRoute'], []],
+    ['the loader stays', CustomLoaderDialogRoute, ['HomeRoute', 'CustomLoaderDialogRoute'], []],
+  ])('a tap on the barrier: %s', async (_case, route, stack, events) => {
+    const { router, published } = await setUp();
+    await navigate(() => void router.push(route));
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    await navigate(() => undefined);
+    expect(router.stackRouteNames).toEqual(stack);
+    expect((await published()).filter((e) => !e.startsWith('opened'))).toEqual(events);
+  });
+});
+
+describe('observer', () => {
+  it('publishes the opened pages only, and nothing for other pops', async () => {
+    const { router, published } = await setUp();
+    const webview = new WebviewRoute(new WebviewRouteArgs({ uri: new URL('https://example.test/cgu'), killedAppFromDeepLink: false }));
+    expect(await published()).toEqual(['opened HomeRoute']);
+    await navigate(() => router.push(InformationsRoute));
+    await navigate(() => router.push(webview));
+    await navigate(() => router.pop());
+    await navigate(() => router.pop());
+    expect(router.stackRouteNames).toEqual(['HomeRoute']);
+    expect(await published()).toEqual(['opened HomeRoute', 'opened InformationsRoute']);
+  });
+});
+
+describe('push', () => {
+  it('completes with the result the route is popped with', async () => {
+    const { router } = await setUp();
+    const { returned: opened } = await navigate(() => router.push(new TicketsRoute(new TicketsRouteArgs({ order: ORDER, guid: 'order-guid' }))));
+    const popped = anOrder({ guid: 'order-guid', eventName: 'Updated' });
+    await navigate(() => router.pop(popped));
+    await expect(opened).resolves.toBe(popped);
+  });
+
+  it('completes with nothing on a system back', async () => {
+    const { router } = await setUp();
+    const { returned: opened } = await navigate(() => router.push(new TicketsRoute(new TicketsRouteArgs({ order: ORDER, guid: 'order-guid' }))));
+    await pressSystemBack(router);
+    expect(router.stackRouteNames).toEqual(['HomeRoute']);
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown route', new AppRoute('NoSuchRoute'), RouteNotFoundError],
+    ['a route without its required record', new AppRoute('TicketsRoute'), MissingRequiredArgsError],
+    ['a step of the one-time-code flow while it is closed', new EmailOtpValidationRoute(), RouteNotFoundError],
+  ])('fails for %s', async (_case, route, error) => {
+    const { router } = await setUp();
+    await expect(router.push(route)).rejects.toBeInstanceOf(error);
+    expect(router.stackRouteNames).toEqual(['HomeRoute']);
+  });
+});
+
+describe('the one-time-code flow', () => {
+  const args = new OtpIndexRouteArgs({ clientInfo: { email: 'a@b.test' }, guid: 'order-guid' });
+
+  it('opens at its initial child, takes its steps in its own router and completes with its result', async () => {
+    const { router, published } = await setUp();
+    const { returned: flow } = await navigate(() => router.push(new OtpIndexRoute(args)));
+    expect(screen.getByTestId('page-EmailOtpRoute')).toBeTruthy();
+    await navigate(() => router.push(new EmailOtpValidationRoute()));
+    expect(screen.getByTestId('page-EmailOtpValidationRoute')).toBeTruthy();
+    expect(router.stackRouteNames).toEqual(['HomeRoute', 'OtpIndexRoute']);
+    await navigate(() => router.pop(true));
+    await expect(flow).resolves.toBe(true);
+    expect(await published()).toEqual(['opened HomeRoute']);
+  });
+
+  it('opens at the child it is given', async () => {
+    const { router } = await setUp();
+    await navigate(() => router.push(new OtpIndexRoute(args, [TelOtpRoute])));
+    expect(screen.getByTestId('page-TelOtpRoute')).toBeTruthy();
+    expect(screen.queryByTestId('page-EmailOtpRoute')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { AppTheme } from '@/theme/AppTheme';
+
+import type { AppRoute } from './AppRoute';
+import { InternalRouteName, type AppRouter } from './AppRouter';
+import type { NavigationObserver } from './NavigationObserver';
+import { RoutedPage } from './RoutedPage';
+import { RouterProvider } from './RouteScope';
+import { routeTable } from './routeTable';
+import { SnackBarHost } from './SnackBarHost';
+import { dialogOptions, pageOptions, sheetOptions } from './stackOptions';
+
+const RootStack = createStackNavigator();
+
+export interface AppRouterViewProps {
+  readonly router: AppRouter;
+  readonly theme: AppTheme;
+  /** Asked once, when the navigator is first built. */
+  readonly initialRoutes: () => readonly AppRoute<unknown>[];
+  /** Asked once, when the navigator is first built. */
+  readonly observers: () => readonly NavigationObserver[];
+  /** The browser tab's title on the web. */
+  readonly title?: string;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.colorScheme.primary,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.scaffoldBackgroundColor,
+      text: theme.colorScheme.onBackground,
+      border: 'transparent',
+      notification: theme.colorScheme.error,
+    },
+  };
+}
+
+/** The routed part of the app: the root stack with the route table, and the snack bars above it. */
+export function AppRouterView({ router, theme, initialRoutes, observers, title = 'ZOR PELLAN' }: AppRouterViewProps) {
+  const [initialState] = useState(() => {
+    router.setObservers(observers());
+    return router.initialState(initialRoutes());
+  });
+  const { navigationRef, snackBars } = router;
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const pages = useMemo(() => pageOptions(theme), [theme]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <RouterProvider router={router}>
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            theme={navTheme}
+            documentTitle={{ formatter: () => title }}
+            onReady={() => router.stateChanged()}
+            onStateChange={(state) => router.stateChanged(state)}
+          >
+            <RootStack.Navigator screenOptions={pages}>
+              {routeTable.map((entry) => (
+                <RootStack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={RoutedPage}
+                  options={entry.kind === 'dialog' ? dialogOptions : undefined}
+                />
+              ))}
+              <RootStack.Screen name={InternalRouteName.dialog} component={RoutedPage} options={dialogOptions} />
+              <RootStack.Screen name={InternalRouteName.sheet} component={RoutedPage} options={sheetOptions} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost queue={snackBars} />
+        </View>
+      </RouterProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

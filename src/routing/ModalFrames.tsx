@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '@/theme/colors';
+
+export interface BarrierProps {
+  readonly color: string;
+  readonly opacity: number;
+  readonly dismissible: boolean;
+  readonly onDismiss: () => void;
+}
+
+function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
+  return (
+    <Pressable
+      testID="modal-barrier"
+      accessibilityLabel="Dismiss"
+      style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(color, opacity) }]}
+      onPress={dismissible ? onDismiss : undefined}
+    />
+  );
+}
+
+/** A dialog centred over its barrier. */
+export function DialogFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
+  return (
+    <View style={styles.fill} accessibilityViewIsModal aria-modal>
+      <Barrier {...barrier} />
+      <View style={styles.centred} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A sheet at the bottom, as tall as its content and at most the whole screen. */
+export function SheetFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
+  return (
+    <View style={styles.fill} accessibilityViewIsModal aria-modal>
+      <Barrier {...barrier} />
+      <View style={styles.bottom} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,72 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createElement, useMemo, useState, type ReactNode } from 'react';
+
+import { black } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { InternalRouteName, requestIdOf, type RouteRecord } from './AppRouter';
+import { DialogFrame, SheetFrame } from './ModalFrames';
+import { pageTable } from './pageTable';
+import { RouteScope, useAppRouterContext, useCurrentRoute } from './RouteScope';
+import { findChildEntry, findRootEntry, isBarrierDismissible } from './routeTable';
+import type { AppRouteName } from './routes';
+
+function Framed({ name, record, children }: { name: string; record: RouteRecord | undefined; children: ReactNode }) {
+  const { colorScheme } = useAppTheme();
+  const route = useCurrentRoute();
+  const dismiss = () => route.maybePop();
+  if (name === InternalRouteName.dialog) {
+    const options = record?.dialog;
+    return (
+      <DialogFrame
+        color={options?.barrierColor ?? black}
+        opacity={options?.barrierOpacity ?? 0.54}
+        dismissible={options?.barrierDismissible ?? false}
+        onDismiss={dismiss}
+      >
+        {children}
+      </DialogFrame>
+    );
+  }
+  if (name === InternalRouteName.sheet) {
+    return (
+      <SheetFrame color={black} opacity={0.12} dismissible onDismiss={dismiss}>
+        {children}
+      </SheetFrame>
+    );
+  }
+  if (findRootEntry(name)?.kind === 'dialog') {
+    return (
+      <DialogFrame color={colorScheme.scrim} opacity={0.5} dismissible={isBarrierDismissible(name)} onDismiss={dismiss}>
+        {children}
+      </DialogFrame>
+    );
+  }
+  return <>{children}</>;
+}
+
+function Content({ name, record }: { name: string; record: RouteRecord | undefined }) {
+  if (record?.content) return record.content();
+  const known = findRootEntry(name) ?? findChildEntry(name);
+  return known ? createElement(pageTable[name as AppRouteName], { args: record?.route.args }) : null;
+}
+
+/** Every screen of the stacks: the route's page in its frame, inside its route scope. */
+export function RoutedPage({ route, navigation }: StackScreenProps<ParamListBase>) {
+  const router = useAppRouterContext();
+  const requestId = requestIdOf(route.params);
+  // Kept for the whole life of the screen: its closing animation outlives the router's record.
+  const [record] = useState(() => router.record(requestId));
+  const scope = useMemo(
+    () => ({ router, requestId, routeKey: route.key, name: route.name, args: record?.route.args, navigation }),
+    [router, requestId, route.key, route.name, record, navigation],
+  );
+  return (
+    <RouteScope value={scope}>
+      <Framed name={route.name} record={record}>
+        <Content name={route.name} record={record} />
+      </Framed>
+    </RouteScope>
+  );
+}

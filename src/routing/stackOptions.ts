@@ -1,0 +1,60 @@
+import {
+  CardStyleInterpolators,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Easing, Platform } from 'react-native';
+
+import type { AppTheme, PageTransitionStyle } from '@/theme/AppTheme';
+
+const INTERPOLATORS: Readonly<Record<PageTransitionStyle, StackCardStyleInterpolator>> = {
+  zoom: CardStyleInterpolators.forScaleFromCenterAndroid,
+  cupertino: CardStyleInterpolators.forHorizontalIOS,
+};
+
+function timing(duration: number) {
+  const spec = { animation: 'timing', config: { duration, easing: Easing.out(Easing.ease) } } as const;
+  return { open: spec, close: spec };
+}
+
+/** A plain fade; the curve comes from the transition spec. */
+const forFade: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+/** The sheet slides up from below the screen. */
+const forSheet: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    transform: [
+      { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) },
+    ],
+  },
+});
+
+export function pageOptions(theme: AppTheme): StackNavigationOptions {
+  const style = Platform.OS === 'ios' ? theme.pageTransitions.ios : theme.pageTransitions.android;
+  return {
+    headerShown: false,
+    cardStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+    cardStyleInterpolator: INTERPOLATORS[style],
+  };
+}
+
+/** Dialog routes: transparent modals with the standard 150 ms fade; the page draws its own barrier. */
+export const dialogOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: forFade,
+  transitionSpec: timing(150),
+};
+
+export const sheetOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: forSheet,
+  transitionSpec: timing(400),
+};

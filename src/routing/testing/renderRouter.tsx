@@ -1,0 +1,74 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render } from '@testing-library/react-native';
+
+import { MorvakSR } from '@/foundation/locator/MorvakSR';
+import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { LocalizationProvider } from '@/l10n/Localization';
+import { Translator } from '@/l10n/Translator';
+import type { AppLanguageCode } from '@/l10n/translationTables';
+import { defaultTheme } from '@/theme/defaultTheme';
+
+import type { AppRoute } from '../AppRoute';
+import { AppRouter } from '../AppRouter';
+import { AppRouterView } from '../AppRouterView';
+import type { NavigationObserver } from '../NavigationObserver';
+import { HomeRoute } from '../routes';
+
+export interface RenderRouterOptions {
+  readonly initialRoutes?: readonly AppRoute<unknown>[];
+  readonly observers?: readonly NavigationObserver[];
+  readonly language?: AppLanguageCode;
+  readonly locator?: ServiceLocator;
+}
+
+/** The routed app over a fresh router, with the providers its pages need. */
+export async function renderRouter({
+  initialRoutes = [HomeRoute],
+  observers = [],
+  language = 'en',
+  locator = new ServiceLocator(),
+}: RenderRouterOptions = {}) {
+  const router = new AppRouter();
+  const translator = await Translator.load(language);
+  const view = render(
+    <MorvakSR locator={locator}>
+      <LocalizationProvider translator={translator}>
+        <AppRouterView
+          router={router}
+          theme={defaultTheme()}
+          initialRoutes={() => initialRoutes}
+          observers={() => observers}
+        />
+      </LocalizationProvider>
+    </MorvakSR>,
+  );
+  await settle();
+  return { router, view, locator };
+}
+
+/** Lets navigation state, effects and transitions finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+/** Runs a navigation operation and lets it finish; gives what the operation returned (a push's promise, say). */
+export async function navigate<T>(operation: () => T): Promise<{ returned: T }> {
+  let returned: T | undefined;
+  await act(async () => {
+    returned = operation();
+  });
+  await settle();
+  return { returned: returned as T };
+}
+
+/** What a phone's back button does: the navigator's own "go back". */
+export async function pressSystemBack(router: AppRouter): Promise<void> {
+  await navigate(() => router.navigationRef.goBack());
+}

@@ -1,0 +1,208 @@
+import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
+import type { HttpRequest } from '@/data/api/http/HttpRequest';
+import { ImportType } from '@/data/models/ImportType';
+import type { Order } from '@/data/models/Order';
+import { ImportOrderRequestedEvent, OrderImportedEvent } from '@/foundation/events/appEvents';
+import type { AppEvent } from '@/foundation/events/AppEvent';
+import type { Messaging } from '@/foundation/messaging/MessagingService';
+import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
+import { flushPromises } from '@/platform/scheduler/memory';
+import { DeepLinkImportType } from '@/services/links/DeepLinkImportType';
+import { anOrder, aTicket } from '@/test/fixtures/orders';
+
+import { HomeController, type HomeControllerDeps } from './HomeController';
+
+const NOW = new Date(2030, 5, 1, 12, 0).getTime();
+const DAY = 86_400_000;
+
+function dated(orderId: number, daysFromNow: number, overrides: Parameters<typeof anOrder>[0] = {}): Order {
+  const start = new Date(NOW + daysFromNow * DAY);
+  return anOrder({
+    orderId,
+    guid: `guid-${orderId}`,
+    sessionDate: start,
+    sessionEndDate: new Date(start.getTime() + 3 * 3_600_000),
+    ...overrides,
+  });
+}
+
+function setUp(stored: Order[] = [], { connected = true } = {}) {
+  const calls: string[] = [];
+  const published: AppEvent[] = [];
+  const store = new Map(stored.map((o) => [o.guid as string, o]));
+  const links = { pendingLink: undefined as unknown, currentLink: undefined as unknown, clearPendingLink: jest.fn() };
+  links.clearPendingLink.mockImplementation(() => (links.pendingLink = undefined));
+  const refreshOrder = jest.fn(async (order: Order, _options?: object) => order.copyWith({ eventName: `${order.eventName} (fresh)` }));
+  const deps = {
+    orders: {
+      getStoredOrders: jest.fn(async () => [...store.values()]),
+      getStoredOrder: jest.fn(async (guid: string) => store.get(guid)),
+      saveOrder: jest.fn(async (guid: string, order: Order) => {
+        calls.push(`save ${guid}`);
+        store.set(guid, order);
+      }),
+      deleteStoredOrder: jest.fn(async (guid: string) => void store.delete(guid)),
+      getOrderDetail: jest.fn(async (guid: string) => {
+        calls.push(`detail ${guid}`);
+        return dated(1, -30, { guid: undefined, importType: undefined });
+      }),
+      confirmTicket: jest.fn(async (guid: string) => void calls.push(`confirm ${guid}`)),
+      saveLastSynchroDate: jest.fn(async () => void calls.push('sync date')),
+    },
+    transfers: { acceptTransfer: jest.fn(async () => dated(2, 5, { guid: undefined })) },
+    sync: {
+      refreshOrder,
+      confirmCodeReceptionThenRefresh: jest.fn(async (order: Order) => {
+        calls.push('first refresh');
+        return order;
+      }),
+    },
+    dialogs: { show: jest.fn(async () => undefined as never) },
+    navigator: {
+      closeLoaderDialog: jest.fn(async () => void calls.push('close loader')),
+      showSnackBar: jest.fn(() => void calls.push('snack')),
+      pushTicketsRoute: jest.fn(async () => undefined),
+      openAcceptTransfer: jest.fn(async () => true),
+      openInformations: jest.fn(async () => {}),
+    },
+    messaging: {
+      publish: (event: AppEvent) => void published.push(event),
+      publishAwaited: async (event: AppEvent) => void published.push(event),
+      subscribe: jest.fn(),
+      unsubscribe: jest.fn(),
+    } satisfies Messaging,
+    connection: { state: { connected } },
+    links,
+    reporting: { reportError: jest.fn(async () => {}) },
+    frames: new ManualFrameScheduler(),
+    cardKeys: { putFreshKey: jest.fn() },
+    now: () => NOW,
+  };
+  const controller = new HomeController(deps as unknown as HomeControllerDeps);
+  return { controller, deps, calls, published, store };
+}
+
+const importEvent = (guid: string, type = DeepLinkImportType.i) => new ImportOrderRequestedEvent(guid, type);
+const httpError = (kind: HttpErrorKind) => new HttpError(kind, {} as HttpRequest);
+
+describe('HomeController refresh pass', () => {
+  it('saves the sync date for the first recent order and shows errors for the last order without a shown code', async () => {
+    const old = dated(1, -20, { alreadyDisplayCode: false });
+    const recent = dated(2, -14.9, { alreadyDisplayCode: false });
+    const tomorrow = dated(3, 1, { alreadyDisplayCode: true });
+    const { controller, deps } = setUp();
+
+    await controller.refreshEachOrder([old, recent, tomorrow]);
+
+    expect(deps.sync.refreshOrder.mock.calls.map(([order, options]) => [order.orderId, options])).toEqual([
+      [1, { saveSyncDate: false, showErrors: false }],
+      [2, { saveSyncDate: true, showErrors: true }],
+      [3, { saveSyncDate: false, showErrors: false }],
+    ]);
+    expect(controller.state.orders.map((o) => o.orderId)).toEqual([1, 2, 3]);
+    expect(deps.cardKeys.putFreshKey).toHaveBeenCalledTimes(3);
+  });
+
+  it('offline at start: shows the stored orders sorted, without backend calls, then closes the loader', async () => {
+    const { controller, deps, published } = setUp([dated(2, 3), dated(1, -3)], { connected: false });
+
+    deps.frames.frame();
+    await flushPromises();
+    deps.frames.frame();
+    await flushPromises(30);
+
+    expect(deps.sync.refreshOrder).not.toHaveBeenCalled();
+    expect(controller.state.orders.map((o) => o.orderId)).toEqual([1, 2]);
+    expect(deps.navigator.closeLoaderDialog).toHaveBeenCalled();
+    expect(published.map((e) => e.typeName)).toEqual(['HomeOrdersLoadedEvent']);
+  });
+
+  it('keeps the stored list when a refresh fails', async () => {
+    const stored = [dated(2, 3), dated(1, -3)];
+    const { controller, deps } = setUp();
+    deps.sync.refreshOrder.mockRejectedValueOnce(new Error('boom'));
+
+    await controller.refreshOrders(stored);
+
+    expect(controller.state.orders).toEqual(stored);
+  });
+
+  it('splits upcoming and past orders by their end, leaving undated ones in neither tab', async () => {
+    const { controller } = setUp();
+    await controller.refreshOrders([dated(1, -2), dated(2, 2), dated(3, 0, { sessionEndDate: undefined })]);
+
+    expect(controller.upcomingOrders.map((o) => o.orderId)).toEqual([2]);
+    expect(controller.pastOrders.map((o) => o.orderId)).toEqual([1]);
+  });
+});
+
+describe('HomeController imports', () => {
+  it('imports an ordered order: fetch, save, first refresh, past tab, snack bar, confirmation, loader closed', async () => {
+    const { controller, calls, published, deps } = setUp();
+
+    await controller.onMessagingEvent(importEvent('G1'));
+
+    expect(calls).toEqual(['detail G1', 'save G1', 'first refresh', 'sync date', 'snack', 'confirm G1', 'close loader']);
+    expect(controller.state.orders[0]).toMatchObject({ guid: 'G1', importType: ImportType.ordered });
+    expect(controller.state.index).toBe(1);
+    expect(deps.links.clearPendingLink).toHaveBeenCalled();
+    expect(published).toEqual([new OrderImportedEvent('G1')]);
+  });
+
+  it('keeps a saved order whose first refresh failed and still confirms it', async () => {
+    const { controller, deps, store } = setUp();
+    deps.sync.confirmCodeReceptionThenRefresh.mockRejectedValueOnce(httpError(HttpErrorKind.connectionError));
+
+    await controller.onMessagingEvent(importEvent('G1'));
+
+    expect(store.has('G1')).toBe(true);
+    expect(controller.state.orders).toHaveLength(1);
+    expect(deps.orders.confirmTicket).toHaveBeenCalledWith('G1');
+    expect(deps.dialogs.show).not.toHaveBeenCalled();
+  });
+
+  it.each([DeepLinkImportType.i, DeepLinkImportType.t])(
+    'confirms nothing and shows the generic error when saving a %s import fails',
+    async (type) => {
+      const { controller, deps } = setUp();
+      deps.orders.saveOrder.mockRejectedValueOnce(new Error('disk full'));
+
+      await controller.onMessagingEvent(importEvent('G1', type));
+
+      expect(deps.orders.confirmTicket).not.toHaveBeenCalled();
+      expect(deps.navigator.showSnackBar).not.toHaveBeenCalled();
+      expect(deps.dialogs.show).toHaveBeenCalledTimes(1);
+      expect(deps.navigator.closeLoaderDialog).toHaveBeenCalled();
+    },
+  );
+
+  it('retries the whole import after a connection error when the spectator asks', async () => {
+    const { controller, deps } = setUp();
+    deps.orders.getOrderDetail.mockRejectedValueOnce(httpError(HttpErrorKind.connectionError));
+    deps.dialogs.show.mockResolvedValueOnce(true as never);
+
+    await controller.onMessagingEvent(importEvent('G1'));
+
+    expect(deps.orders.getOrderDetail).toHaveBeenCalledTimes(2);
+    expect(deps.orders.confirmTicket).toHaveBeenCalledWith('G1');
+  });
+
+  it('refuses a transfer whose ticket is already stored, without the accept screen', async () => {
+    const stored = dated(9, 2, { tickets: [aTicket({ ticketId: 5001 })] });
+    const { controller, deps } = setUp([stored]);
+    deps.transfers.acceptTransfer.mockResolvedValueOnce(dated(2, 5, { tickets: [aTicket({ ticketId: 5001 })] }));
+
+    await controller.onMessagingEvent(importEvent('T1', DeepLinkImportType.t));
+
+    expect(deps.dialogs.show).toHaveBeenCalledWith(expect.any(Function), { barrierDismissible: true });
+    expect(deps.navigator.openAcceptTransfer).not.toHaveBeenCalled();
+    expect(deps.orders.saveOrder).not.toHaveBeenCalled();
+    expect(deps.navigator.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('leaves the bus when disposed', () => {
+    const { controller, deps } = setUp();
+    controller.dispose();
+    expect(deps.messaging.unsubscribe).toHaveBeenCalledWith(controller);
+  });
+});

@@ -1,0 +1,308 @@
+import { createElement } from 'react';
+
+import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
+import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
+import type { AppNavigator } from '@/components/navigation/AppNavigator';
+import type { DialogService } from '@/components/navigation/DialogService';
+import { SuccessImportSnack } from '@/components/snacks/SuccessSnack';
+import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
+import { ImportType } from '@/data/models/ImportType';
+import { compareOrdersBySessionDate, type Order } from '@/data/models/Order';
+import type { OrderService } from '@/data/repositories/OrderService';
+import type { TransferService } from '@/data/repositories/TransferService';
+import type { AppEvent } from '@/foundation/events/AppEvent';
+import { HomeOrdersLoadedEvent, ImportOrderRequestedEvent, OrderImportedEvent } from '@/foundation/events/appEvents';
+import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEventHandler';
+import type { Messaging } from '@/foundation/messaging/MessagingService';
+import { ScreenController } from '@/foundation/state/StateHolder';
+import { runGuarded } from '@/foundation/state/runGuarded';
+import { valuesEqual } from '@/foundation/values';
+import type { FrameScheduler } from '@/platform/frame-scheduler/types';
+import { deepLinkLoadErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
+import { DeepLinkImportType } from '@/services/links/DeepLinkImportType';
+import type { ErrorReporter, OrderSyncService } from '@/services/sync/OrderSyncService';
+
+import { alreadyImportedDialogMessage } from './AlreadyImportedDialog';
+import { HomeState } from './HomeState';
+import { TabPageController } from './TabPageController';
+
+const DAY_MS = 86_400_000;
+const RECENT_DAYS = 14;
+
+/** What the home screen reads of the link service. */
+export interface LinkImportState {
+  readonly pendingLink: unknown;
+  readonly currentLink: unknown;
+  clearPendingLink(): void;
+}
+
+export interface CardKeyStore {
+  /** A fresh key for the order, replacing the key of an equal order. */
+  putFreshKey(order: Order): void;
+}
+
+export interface HomeControllerDeps {
+  readonly orders: Pick<
+    OrderService,
+    | 'getStoredOrders'
+    | 'getStoredOrder'
+    | 'saveOrder'
+    | 'deleteStoredOrder'
+    | 'getOrderDetail'
+    | 'confirmTicket'
+    | 'saveLastSynchroDate'
+  >;
+  readonly transfers: Pick<TransferService, 'acceptTransfer'>;
+  readonly sync: Pick<OrderSyncService, 'refreshOrder' | 'confirmCodeReceptionThenRefresh'>;
+  readonly dialogs: Pick<DialogService, 'show'>;
+  readonly navigator: Pick<
+    AppNavigator,
+    'closeLoaderDialog' | 'showSnackBar' | 'pushTicketsRoute' | 'openAcceptTransfer' | 'openInformations'
+  >;
+  readonly messaging: Messaging;
+  readonly connection: { readonly state: { readonly connected: boolean } };
+  readonly links: LinkImportState;
+  readonly reporting: ErrorReporter;
+  readonly frames: FrameScheduler;
+  readonly cardKeys: CardKeyStore;
+  /** The device's current time, in ms. */
+  readonly now: () => number;
+}
+
+/** Saving an imported order failed: nothing was stored, so nothing may be confirmed. */
+export class ImportedOrderNotSavedError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The imported order could not be saved');
+    this.name = 'ImportedOrderNotSavedError';
+  }
+}
+
+const isConnectionError = (error: unknown) =>
+  error instanceof HttpError && error.kind === HttpErrorKind.connectionError;
+
+/** The spectator's orders on the home screen: loading, refreshing, tabs, and link imports. */
+export class HomeController extends ScreenController<HomeState> implements MessagingEventHandler {
+  readonly handlerName = 'HomeController';
+  readonly tabPageController = new TabPageController();
+
+  constructor(private readonly deps: HomeControllerDeps) {
+    super(new HomeState());
+    deps.frames.afterNextFrame(() => void this.attach());
+  }
+
+  get upcomingOrders(): Order[] {
+    const now = this.deps.now();
+    return this.state.orders.filter((o) => o.sessionEndDate !== undefined && o.sessionEndDate.getTime() > now);
+  }
+
+  get pastOrders(): Order[] {
+    const now = this.deps.now();
+    return this.state.orders.filter((o) => o.sessionEndDate !== undefined && o.sessionEndDate.getTime() < now);
+  }
+
+  /** Also leaves the bus, so that imports never reach a controller whose page is gone. */
+  override dispose(): void {
+    this.deps.messaging.unsubscribe(this);
+    super.dispose();
+  }
+
+  async attach(): Promise<void> {
+    if (this.closed) return;
+    this.deps.messaging.subscribe(ImportOrderRequestedEvent, this);
+    await this.start();
+  }
+
+  async start(): Promise<void> {
+    this.deps.frames.afterNextFrame(() => void this.loadAfterFirstFrame());
+  }
+
+  async loadAfterFirstFrame(): Promise<void> {
+    await runGuarded(() => this.loadStoredOrders());
+    if (!this.deps.links.pendingLink) await this.deps.navigator.closeLoaderDialog();
+    await this.deps.messaging.publishAwaited(HomeOrdersLoadedEvent.instance, false);
+  }
+
+  async loadStoredOrders(): Promise<void> {
+    const stored = await this.deps.orders.getStoredOrders();
+    await this.refreshOrders(stored);
+  }
+
+  async refreshOrders(stored: readonly Order[]): Promise<void> {
+    const result = await runGuarded(() => this.refreshEachOrder(stored));
+    if (result.failed) this.setState(this.state.copyWith({ orders: [...stored] }));
+  }
+
+  async refreshEachOrder(list: readonly Order[]): Promise<void> {
+    const result: Order[] = [];
+    const recent = this.firstRecentOrder(list);
+    const lastWithoutCode = [...list].reverse().find((o) => o.alreadyDisplayCode === false);
+    for (const item of list) {
+      let order = item;
+      if (this.updateIsConnected()) {
+        order = await this.deps.sync.refreshOrder(item, {
+          saveSyncDate: recent !== undefined && valuesEqual(item, recent),
+          showErrors: lastWithoutCode !== undefined && valuesEqual(item, lastWithoutCode),
+        });
+      }
+      result.push(order);
+      this.deps.cardKeys.putFreshKey(order);
+    }
+    result.sort(compareOrdersBySessionDate);
+    this.setState(this.state.copyWith({ orders: result }));
+  }
+
+  async reloadOrders(): Promise<void> {
+    await this.refreshOrders(this.state.orders);
+    if (!this.updateIsConnected()) {
+      const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
+      if (retry === true) return this.reloadOrders();
+    }
+  }
+
+  updateIsConnected(): boolean {
+    this.isConnected.value = this.deps.connection.state.connected;
+    return this.isConnected.value;
+  }
+
+  async selectTab(index: number): Promise<void> {
+    this.setState(this.state.copyWith({ index }));
+    await this.animateToTab(index);
+  }
+
+  animateToTab(index: number): Promise<void> {
+    return this.tabPageController.animateToPage(index);
+  }
+
+  isSameOrder(a: Order, b: Order): boolean {
+    return a.orderId === b.orderId && a.guid === b.guid && a.importType === b.importType;
+  }
+
+  openInformations(): void {
+    void this.deps.navigator.openInformations();
+  }
+
+  async openOrderAndReload(order: Order): Promise<void> {
+    const { guid } = order;
+    if (guid === undefined) return;
+    await this.deps.navigator.pushTicketsRoute(order, guid, { needManualAnimation: false });
+    const stored = await this.deps.orders.getStoredOrder(guid);
+    const list = [...this.state.orders];
+    if (!stored) {
+      if (this.deps.links.pendingLink || this.deps.links.currentLink) return;
+      const at = list.findIndex((o) => valuesEqual(o, order));
+      if (at >= 0) list.splice(at, 1);
+    } else {
+      const at = list.findIndex((o) => this.isSameOrder(o, stored));
+      // An order that matches no card is left out: the next refresh lists it.
+      if (at < 0 || valuesEqual(list[at], stored)) return;
+      list[at] = stored;
+    }
+    this.setState(this.state.copyWith({ orders: list }));
+  }
+
+  async onMessagingEvent(event: AppEvent): Promise<void> {
+    if (!(event instanceof ImportOrderRequestedEvent)) return;
+    await runGuarded(() => this.importFromDeepLink(event));
+    // Closed whatever happened, so that a failure after the import never leaves the loader up.
+    await this.deps.navigator.closeLoaderDialog();
+  }
+
+  async importFromDeepLink(event: ImportOrderRequestedEvent): Promise<void> {
+    const ordered = event.importType === DeepLinkImportType.i;
+    const result = ordered
+      ? await runGuarded(() => this.importOrderedOrder(event))
+      : await runGuarded(() => this.acceptTransferredOrder(event));
+
+    if (!result.failed && (ordered || result.value === true)) {
+      await this.afterSuccessfulImport(event.guid);
+      return;
+    }
+    if (result.failed && result.error instanceof HttpError) {
+      await this.closeLoaderUnlessLinkPending();
+      this.deps.links.clearPendingLink();
+      if (isConnectionError(result.error)) {
+        const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
+        if (retry === true) return this.importFromDeepLink(event);
+        return;
+      }
+      await this.deps.dialogs.show(showGenericErrorDialog, { barrierDismissible: true });
+      return;
+    }
+    if (result.failed) {
+      await this.deps.reporting.reportError(result.error, deepLinkLoadErrorContext, plainErrorStackTrace(result.error));
+    }
+    await this.closeLoaderUnlessLinkPending();
+    this.deps.links.clearPendingLink();
+    if (result.failed && (ordered || result.error instanceof ImportedOrderNotSavedError)) {
+      await this.deps.dialogs.show(showGenericErrorDialog, { barrierDismissible: true });
+    }
+  }
+
+  async importOrderedOrder(event: ImportOrderRequestedEvent): Promise<void> {
+    const order = await this.deps.orders.getOrderDetail(event.guid);
+    this.deps.links.clearPendingLink();
+    await this.addImportedOrder(order.copyWith({ guid: event.guid, importType: ImportType.ordered }));
+  }
+
+  async acceptTransferredOrder(event: ImportOrderRequestedEvent): Promise<boolean | undefined> {
+    const order = await this.deps.transfers.acceptTransfer(event.guid);
+    const ticketId = order.tickets?.[0]?.ticketId ?? 0;
+    if (await this.storedOrdersHoldTicket(ticketId)) {
+      return this.deps.dialogs.show<boolean>(alreadyImportedDialogMessage, { barrierDismissible: true });
+    }
+    const accepted = await this.deps.navigator.openAcceptTransfer(order);
+    if (accepted === true) {
+      await this.addImportedOrder(order.copyWith({ guid: event.guid, importType: ImportType.transfered }));
+    }
+    this.deps.links.clearPendingLink();
+    return accepted;
+  }
+
+  async storedOrdersHoldTicket(ticketId: number): Promise<boolean> {
+    const stored = await this.deps.orders.getStoredOrders();
+    return stored.some((order) => (order.tickets ?? []).some((ticket) => ticket.ticketId === ticketId));
+  }
+
+  /**
+   * Saves the order, then refreshes it. A saved order whose first refresh fails is kept as it was
+   * fetched and refreshed later; only a failed save fails the import.
+   */
+  async addImportedOrder(order: Order): Promise<void> {
+    await this.addOrderToList(order);
+  }
+
+  async addOrderToList(order: Order): Promise<void> {
+    try {
+      await this.deps.orders.saveOrder(order.guid ?? '', order);
+    } catch (error) {
+      throw new ImportedOrderNotSavedError(error);
+    }
+    const refreshed = await runGuarded(() => this.deps.sync.confirmCodeReceptionThenRefresh(order));
+    const shown = !refreshed.failed && refreshed.value ? refreshed.value : order;
+    const list = [...this.state.orders, shown].sort(compareOrdersBySessionDate);
+    if (shown.orderId !== undefined) this.deps.cardKeys.putFreshKey(shown);
+    this.setState(this.state.copyWith({ orders: list }));
+    if (this.upcomingOrders.some((o) => valuesEqual(o, shown))) await this.selectTab(0);
+    else if (this.pastOrders.some((o) => valuesEqual(o, shown))) await this.selectTab(1);
+    await this.deps.orders.saveLastSynchroDate();
+  }
+
+  private async afterSuccessfulImport(guid: string): Promise<void> {
+    this.deps.navigator.showSnackBar(() => createElement(SuccessImportSnack));
+    await this.deps.orders.confirmTicket(guid);
+    this.deps.messaging.publish(new OrderImportedEvent(guid));
+  }
+
+  private async closeLoaderUnlessLinkPending(): Promise<void> {
+    if (!this.deps.links.pendingLink) await this.deps.navigator.closeLoaderDialog();
+  }
+
+  /** The first order whose session is at most 14 whole days back (undated and future ones count). */
+  private firstRecentOrder(list: readonly Order[]): Order | undefined {
+    return list.find((order) => {
+      const now = this.deps.now();
+      const elapsed = order.sessionDate === undefined ? 0 : now - order.sessionDate.getTime();
+      return Math.trunc(elapsed / DAY_MS) <= RECENT_DAYS;
+    });
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function InformationsPagePlaceholder() {
+  return <PlaceholderPage titleKey="informations" />;
+}

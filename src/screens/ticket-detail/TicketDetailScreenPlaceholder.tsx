@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function TicketDetailScreenPlaceholder() {
+  return <PlaceholderPage titleKey="ticketDetail" />;
+}

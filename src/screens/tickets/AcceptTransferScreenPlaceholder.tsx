@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function AcceptTransferScreenPlaceholder() {
+  return <PlaceholderPage titleKey="importOrder" />;
+}

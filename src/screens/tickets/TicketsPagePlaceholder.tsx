@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+export function TicketsPagePlaceholder() {
+  return <PlaceholderPage titleKey="tickets" />;
+}

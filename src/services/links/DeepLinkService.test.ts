@@ -1,0 +1,176 @@
+import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
+import { HttpResponse } from '@/data/api/http/HttpResponse';
+import type { HttpRequest } from '@/data/api/http/HttpRequest';
+import { ClientInfo, OrderAccessInfo } from '@/data/api/records/OrderAccessDto';
+import { Session } from '@/data/api/records/SessionDto';
+import { HomeOrdersLoadedEvent, ImportOrderRequestedEvent } from '@/foundation/events/appEvents';
+import type { AppEvent } from '@/foundation/events/AppEvent';
+import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
+import { MemoryLinkSource } from '@/platform/link-source/memory';
+import { RecordingLogSink } from '@/platform/log-sink/memory';
+
+import { Address } from './Address';
+import { DeepLinkImportType } from './DeepLinkImportType';
+import { DeepLinkService, LinkDuplicateWindow, type DeepLinkServiceDeps } from './DeepLinkService';
+
+const TERMS = 'https://www.zorpellan.example/cgu-app.html';
+
+async function setUp({ opening = undefined as string | undefined, stored = false, secured = false } = {}) {
+  let now = 1_000_000;
+  const published: AppEvent[] = [];
+  const dialogs: unknown[] = [];
+  const deps = {
+    access: {
+      connect: jest.fn(async () => new Session({ orderGuid: 'G1', token: 'session-token', deviceId: 42 })),
+      getOrderSecurity: jest.fn(
+        async () => new OrderAccessInfo(secured, new ClientInfo({ email: undefined, tel: '+33600000000' })),
+      ),
+    },
+    dialogs: { show: jest.fn(async (builder: unknown) => void dialogs.push(builder)) },
+    orders: { isOrderStored: jest.fn(async () => stored) },
+    settings: { saveSessionToken: jest.fn(async () => {}) },
+    messaging: {
+      publish: (event: AppEvent) => void published.push(event),
+      publishAwaited: async () => {},
+      subscribe: jest.fn(),
+      unsubscribe: jest.fn(),
+    },
+    navigator: {
+      popToFirstRoute: jest.fn(),
+      showLoaderDialogRoute: jest.fn(),
+      closeLoaderDialog: jest.fn(async () => {}),
+      openWebview: jest.fn(async () => {}),
+      openOtpIndexRoute: jest.fn(async () => true),
+      openOtpIndexRouteByPhone: jest.fn(async () => true),
+    },
+    installation: { sendInstallation: jest.fn(async () => {}) },
+    reporting: { reportError: jest.fn(async () => {}) },
+    linkSource: new MemoryLinkSource(opening),
+    frames: new ManualFrameScheduler(),
+    log: new RecordingLogSink(),
+    now: () => now,
+    webLinks: () => [TERMS],
+    window: new LinkDuplicateWindow(),
+  };
+  const service = await DeepLinkService.create(deps as unknown as DeepLinkServiceDeps);
+  return { service, deps, published, dialogs, advance: (ms: number) => (now += ms) };
+}
+
+const link = (text: string) => Address.parse(text);
+
+describe('DeepLinkService link grammar', () => {
+  it.each([
+    ['an order link', 'https://tickets.example/dl?x=tok&t=i', 'import'],
+    ['an order link written as HTML', 'https://tickets.example/dl?x=tok&amp;t=i', 'import'],
+    ['x without t, with a root path', 'https://tickets.example/?x=tok', 'nothing'],
+    ['no query and an empty path', 'zorpellan:', 'incorrect'],
+    ['the terms page', `${TERMS}?from=mail`, 'webview'],
+    ['the terms path on another host', 'https://evil.example/cgu-app.html', 'incorrect'],
+    ['the terms path over plain HTTP', 'http://www.zorpellan.example/cgu-app.html', 'incorrect'],
+  ])('%s', async (_case, text, outcome) => {
+    const { service, deps, published, dialogs } = await setUp();
+
+    await service.importFromLink(link(text));
+
+    const seen =
+      published.length > 0
+        ? 'import'
+        : deps.navigator.openWebview.mock.calls.length > 0
+          ? 'webview'
+          : dialogs.length > 0
+            ? 'incorrect'
+            : 'nothing';
+    expect(seen).toBe(outcome);
+    expect(service.currentLink).toBeUndefined();
+  });
+
+  it('rejects an unknown import type with a report and the generic dialog', async () => {
+    const { service, deps, dialogs } = await setUp();
+
+    await expect(service.importFromLink(link('https://t.example/?x=tok&t=constructor'))).rejects.toThrow();
+
+    expect(deps.reporting.reportError).toHaveBeenCalledWith(
+      expect.any(Error),
+      { 'HANDLE DEEPLINK (preprocess before get order)': 'ERREUR NON LIÉE AUX APIS' },
+      expect.any(String),
+    );
+    expect(dialogs).toHaveLength(1);
+  });
+});
+
+describe('DeepLinkService import', () => {
+  it('keeps the opening link until the orders are loaded, then imports it', async () => {
+    const { service, published, deps } = await setUp({ opening: 'https://t.example/?x=tok&t=i' });
+    expect(service.pendingLink?.query.get('x')).toBe('tok');
+    expect(deps.access.connect).not.toHaveBeenCalled();
+
+    await service.onMessagingEvent(HomeOrdersLoadedEvent.instance);
+
+    expect(deps.navigator.showLoaderDialogRoute).not.toHaveBeenCalled();
+    expect(deps.settings.saveSessionToken).toHaveBeenCalledWith('session-token');
+    expect(deps.installation.sendInstallation).toHaveBeenCalledWith('42');
+    expect(published).toEqual([new ImportOrderRequestedEvent('G1', DeepLinkImportType.i)]);
+  });
+
+  it('ignores the same token within 10 s and handles it again after', async () => {
+    const { service, deps, advance } = await setUp();
+    const orderLink = link('https://t.example/?x=tok&t=i');
+
+    await service.importFromLink(orderLink);
+    advance(9_999);
+    await service.importFromLink(orderLink);
+    expect(deps.access.connect).toHaveBeenCalledTimes(1);
+    advance(1);
+    await service.importFromLink(orderLink);
+    expect(deps.access.connect).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the one-time-code flow on the phone route for a secured order without e-mail', async () => {
+    const { service, deps, published } = await setUp({ secured: true });
+
+    await service.importFromLink(link('https://t.example/?x=tok&t=i'));
+
+    expect(deps.navigator.openOtpIndexRouteByPhone).toHaveBeenCalledWith({ email: undefined, tel: '+33600000000' }, 'G1');
+    expect(published).toHaveLength(1);
+  });
+
+  it('closes the loader and forgets the link when the session names no order', async () => {
+    const { service, deps, published } = await setUp({ opening: 'https://t.example/?x=tok&t=t' });
+    deps.access.connect.mockResolvedValueOnce(new Session({ token: 'session-token' }));
+
+    await service.onMessagingEvent(HomeOrdersLoadedEvent.instance);
+
+    expect(deps.navigator.closeLoaderDialog).toHaveBeenCalled();
+    expect(service.pendingLink).toBeUndefined();
+    expect(published).toHaveLength(0);
+  });
+
+  it.each([
+    [2051, 't', 'expiredLinkTitle', 'expiredLinkBody'],
+    [2051, 'i', 'expiredLinkTitle', 'invalidLinkBody'],
+    [2050, 'i', 'incorrectLinkTitle', 'invalidLinkBody'],
+    [1000, 'i', 'genericError', 'genericErrorBody'],
+  ])('answers error code %i on a %s link with %s / %s', async (code, type, title, body) => {
+    const { service, deps } = await setUp();
+    const request = {} as HttpRequest;
+    const response = new HttpResponse(request, 400, {}, { ErrorCode: code, ErrorDescription: 'x' });
+    deps.access.connect.mockRejectedValueOnce(new HttpError(HttpErrorKind.badResponse, request, { response }));
+    const shown = jest.spyOn(service, 'showInfoMessage');
+
+    await service.importFromLink(link(`https://t.example/?x=tok&t=${type}`));
+
+    expect(shown.mock.calls).toEqual([[title, body]]);
+    expect(deps.reporting.reportError).not.toHaveBeenCalled();
+  });
+
+  it('imports the same link again when the spectator retries after a connection error', async () => {
+    const { service, deps, published } = await setUp();
+    deps.access.connect.mockRejectedValueOnce(new HttpError(HttpErrorKind.connectionError, {} as HttpRequest));
+    deps.dialogs.show.mockResolvedValueOnce(true as never);
+
+    await service.importFromLink(link('https://t.example/?x=tok&t=i'));
+
+    expect(deps.access.connect).toHaveBeenCalledTimes(2);
+    expect(published).toHaveLength(1);
+  });
+});
