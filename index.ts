@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { RootHost, mountRoot } from '@/app/RootHost';
 import { RootPlaceholder } from '@/app/RootPlaceholder';
 import { main } from '@/app/main';
-import { createDeviceAdapters } from '@/app/platform/nativeAdapters';
+import { createDeviceAdapters } from '@/app/platform/deviceAdapters';
 
 registerRootComponent(RootHost);
 

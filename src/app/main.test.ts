@@ -1,19 +1,35 @@
+import type { ReactElement } from 'react';
+
+import { AppNavigator } from '@/components/navigation/AppNavigator';
+import { ApiClient } from '@/data/api/ApiClient';
+import { ConnectivityInterceptor } from '@/data/api/interceptors/ConnectivityInterceptor';
+import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInterceptor';
+import { ErrorReportingInterceptor } from '@/data/api/interceptors/ErrorReportingInterceptor';
+import { ServerDateInterceptor } from '@/data/api/interceptors/ServerDateInterceptor';
+import { OrderService } from '@/data/repositories/OrderService';
 import { MorvakContainerView } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingService, MessagingToken } from '@/foundation/messaging/MessagingService';
 import { nodeRandom } from '@/platform/random/memory';
+import { DeepLinkService } from '@/services/links/DeepLinkService';
 
 import { Environment } from './Environment';
 import { main } from './main';
 import { createMemoryAdapters } from './platform/memoryAdapters';
 
+async function startInTestEnvironment(environmentName = 'test', opening?: string) {
+  const mount = jest.fn();
+  const locator = new ServiceLocator();
+  const platform = createMemoryAdapters(nodeRandom);
+  platform.linkSource.opening = opening;
+  const buildRoot = () => () => null as unknown as ReactElement;
+  const bootstrap = await main({ platform, environmentName, mount, buildRoot, locator });
+  return { bootstrap, locator, mount, platform };
+}
+
 describe('start-up', () => {
   it('in the test environment registers and initialises the services without attaching a view', async () => {
-    const mount = jest.fn();
-    const locator = new ServiceLocator();
-    const platform = createMemoryAdapters(nodeRandom);
-
-    const bootstrap = await main({ platform, environmentName: 'test', mount, locator });
+    const { bootstrap, locator, mount } = await startInTestEnvironment();
 
     expect(bootstrap.config.environment).toBe(Environment.test);
     expect(bootstrap.localisation).toEqual({ savedLanguage: undefined });
@@ -21,5 +37,26 @@ describe('start-up', () => {
     expect(locator.get(MessagingToken)).toBe(locator.get(MessagingService));
     expect(locator.get(ServiceLocator)).toBe(locator);
     expect(mount).not.toHaveBeenCalled();
+  });
+
+  it('installs the four interceptors in order and keeps the kinds of the registrations', async () => {
+    const { locator, mount } = await startInTestEnvironment('staging');
+
+    expect(mount).toHaveBeenCalledTimes(1);
+
+    expect(locator.get(ApiClient).interceptors.list).toEqual([
+      locator.get(ServerDateInterceptor),
+      locator.get(CredentialsInterceptor),
+      locator.get(ConnectivityInterceptor),
+      locator.get(ErrorReportingInterceptor),
+    ]);
+    expect(locator.get(OrderService)).not.toBe(locator.get(OrderService));
+    expect(locator.get(AppNavigator)).toBe(locator.get(AppNavigator));
+  });
+
+  it('keeps the opening link pending for the import after the first load', async () => {
+    const { locator } = await startInTestEnvironment('test', 'https://tickets.example/dl?x=token&t=i');
+
+    expect(locator.get(DeepLinkService).pendingLink?.query.get('t')).toBe('i');
   });
 });

@@ -1,12 +1,163 @@
+import { BottomSheetService } from '@/components/navigation/BottomSheetService';
+import { AppNavigator } from '@/components/navigation/AppNavigator';
+import { DialogService } from '@/components/navigation/DialogService';
+import { ApiClient, HttpClientSourceToken } from '@/data/api/ApiClient';
+import { ConnectivityInterceptor } from '@/data/api/interceptors/ConnectivityInterceptor';
+import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInterceptor';
+import { ErrorReportingInterceptor } from '@/data/api/interceptors/ErrorReportingInterceptor';
+import { ServerDateInterceptor } from '@/data/api/interceptors/ServerDateInterceptor';
+import { AccessRestClientToken, createAccessRestClient } from '@/data/api/rest/AccessRestClient';
+import { InstallationRestClientToken, createInstallationRestClient } from '@/data/api/rest/InstallationRestClient';
+import { OrderRestClientToken, createOrderRestClient } from '@/data/api/rest/OrderRestClient';
+import { TransferRestClientToken, createTransferRestClient } from '@/data/api/rest/TransferRestClient';
+import { AccessRepository } from '@/data/repositories/AccessRepository';
+import { AccessService } from '@/data/repositories/AccessService';
+import { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
+import { InstallationRepository } from '@/data/repositories/InstallationRepository';
+import { LocalOrderDataSource, logUnreadableOrders } from '@/data/repositories/LocalOrderDataSource';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { OrderService } from '@/data/repositories/OrderService';
+import { TransferRepository } from '@/data/repositories/TransferRepository';
+import { TransferService } from '@/data/repositories/TransferService';
+import { SecureSettings } from '@/data/storage/SecureSettings';
+import { SecureBoxToken } from '@/data/storage/storageTokens';
+import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { MessagingToken } from '@/foundation/messaging/MessagingService';
+import { NavigatorContextSourceToken, RouterAccessToken } from '@/routing/RouterService';
+import { AppClockStore } from '@/services/clock/AppClockStore';
+import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
+import { InstallationService } from '@/services/installation/InstallationService';
+import { DeepLinkService } from '@/services/links/DeepLinkService';
+import { webLinkAddresses } from '@/services/links/webLinkAddresses';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
+import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
+import { AppInfoService } from './AppInfoService';
+import { appText } from './appTranslator';
+import { buildSettings } from './buildSettings';
 import type { PlatformAdapters } from './platform/PlatformAdapters';
 
-/** Registers the app's own services, in dependency order. */
+/**
+ * Registers the app's own services, in dependency order. Singletons are built here and subscribe to
+ * the bus at once; factories are stateless forwarders, one instance per consumer.
+ */
 export async function registerAppServices(
   locator: ServiceLocator,
   _environmentName: string,
-  _platform: PlatformAdapters,
+  platform: PlatformAdapters,
 ): Promise<ServiceLocator> {
+  const http = (l: ServiceLocator) => l.get(HttpClientSourceToken).httpClient;
+
+  await locator.registerSingletonAsync(InternetConnectionStore, (l) =>
+    InternetConnectionStore.create(l.get(MessagingToken), {
+      connectivity: platform.connectivity,
+      hostLookup: platform.hostLookup,
+      scheduler: platform.scheduler,
+      log: platform.log,
+      host: buildSettings.hostLookupName,
+    }),
+  );
+  locator.registerFactory(
+    BottomSheetService,
+    (l) => new BottomSheetService(l.get(NavigatorContextSourceToken), platform.scheduler),
+  );
+  locator.registerFactory(DialogService, (l) => new DialogService(l.get(NavigatorContextSourceToken)));
+  locator.registerSingleton(ServerDateInterceptor, (l) => new ServerDateInterceptor(l.get(ApiClient), l.get(MessagingToken)));
+  locator.registerFactory(InstallationRestClientToken, (l) => createInstallationRestClient(http(l)));
+  locator.registerFactory(InstallationRepository, (l) => new InstallationRepository(l.get(InstallationRestClientToken)));
+  locator.registerFactory(InstallationRemoteService, (l) => new InstallationRemoteService(l.get(InstallationRepository)));
+  locator.registerFactory(OrderRestClientToken, (l) => createOrderRestClient(http(l), platform.backgroundWorker));
+  locator.registerFactory(
+    LocalOrderDataSource,
+    (l) => new LocalOrderDataSource(l.get(SecureBoxToken), l.get(SecureSettings), logUnreadableOrders(platform.log)),
+  );
+  locator.registerFactory(
+    OrderRepository,
+    (l) => new OrderRepository(l.get(OrderRestClientToken), l.get(LocalOrderDataSource)),
+  );
+  locator.registerFactory(OrderService, (l) => new OrderService(l.get(OrderRepository), l.get(LocalOrderDataSource)));
+  await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(platform.appDetails));
+  locator.registerFactory(AccessRestClientToken, (l) => createAccessRestClient(http(l)));
+  locator.registerFactory(AccessRepository, (l) => new AccessRepository(l.get(AccessRestClientToken)));
+  locator.registerFactory(AccessService, (l) => new AccessService(l.get(AccessRepository)));
+  locator.registerSingleton(
+    ErrorReportingService,
+    (l) =>
+      new ErrorReportingService(
+        l.get(MessagingToken),
+        l.get(SecureSettings),
+        platform.errorReporting,
+        buildSettings.errorReporting,
+        platform.log,
+      ),
+  );
+  locator.registerSingleton(
+    AppClockStore,
+    (l) => new AppClockStore(l.get(MessagingToken), l.get(InternetConnectionStore), l.get(AccessService), platform.scheduler),
+  );
+  locator.registerSingleton(
+    CredentialsInterceptor,
+    (l) => new CredentialsInterceptor(l.get(ApiClient), l.get(SecureSettings), l.get(AccessService)),
+  );
+  locator.registerFactory(TransferRestClientToken, (l) => createTransferRestClient(http(l)));
+  locator.registerFactory(TransferRepository, (l) => new TransferRepository(l.get(TransferRestClientToken)));
+  locator.registerFactory(TransferService, (l) => new TransferService(l.get(TransferRepository)));
+  locator.registerSingleton(
+    ConnectivityInterceptor,
+    (l) => new ConnectivityInterceptor(l.get(ApiClient), l.get(InternetConnectionStore), () => appText('noConnectionTitle')),
+  );
+  locator.registerSingleton(
+    ErrorReportingInterceptor,
+    (l) => new ErrorReportingInterceptor(l.get(ApiClient), l.get(ErrorReportingService)),
+  );
+  locator.registerFactory(
+    InstallationService,
+    (l) =>
+      new InstallationService(
+        l.get(InstallationRemoteService),
+        l.get(SecureSettings),
+        l.get(MessagingToken),
+        l.get(AppInfoService),
+        platform.deviceInfo,
+        platform.push,
+      ),
+  );
+  locator.registerSingleton(
+    AppNavigator,
+    (l) => new AppNavigator(l.get(RouterAccessToken), l.get(MessagingToken), l.get(OrderService), platform.frames),
+  );
+  locator.registerSingleton(
+    OrderSyncService,
+    (l) =>
+      new OrderSyncService(
+        l.get(OrderService),
+        l.get(AppClockStore),
+        l.get(InternetConnectionStore),
+        l.get(TransferService),
+        noConnectionRetryPrompt(l.get(DialogService)),
+        l.get(ErrorReportingService),
+        l.get(MessagingToken),
+        platform.log,
+      ),
+  );
+  const links = await DeepLinkService.create({
+      access: locator.get(AccessService),
+      dialogs: locator.get(DialogService),
+      orders: locator.get(OrderService),
+      settings: locator.get(SecureSettings),
+      messaging: locator.get(MessagingToken),
+      navigator: locator.get(AppNavigator),
+      installation: locator.get(InstallationService),
+      reporting: locator.get(ErrorReportingService),
+      linkSource: platform.linkSource,
+      frames: platform.frames,
+      log: platform.log,
+      now: () => platform.scheduler.now(),
+      webLinks: webLinkAddresses,
+  });
+  if (!locator.isRegistered(DeepLinkService)) {
+    locator.addSingleton(DeepLinkService, links, { dispose: (service) => service.dispose() });
+  }
   return locator;
 }

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { MediumUpdateDialogClosedEvent, RouteOpenedEvent } from '@/foundation/events/appEvents';
 import { anOrder } from '@/test/fixtures/orders';
+import { EmailOtpValidationScreenPlaceholder } from '@/screens/otp/OtpStepPlaceholders';
 import { createTestMessaging } from '@/test/messaging';
 
 import { AppRoute, MissingRequiredArgsError, RouteNotFoundError } from './AppRoute';
@@ -113,14 +115,16 @@ describe('push', () => {
 });
 
 describe('the one-time-code flow', () => {
-  const args = new OtpIndexRouteArgs({ clientInfo: { email: 'a@b.test' }, guid: 'order-guid' });
+  const args = new OtpIndexRouteArgs({ clientInfo: new ClientInfo({ email: 'a@b.test' }), guid: 'order-guid' });
 
   it('opens at its initial child, takes its steps in its own router and completes with its result', async () => {
     const { router, published } = await setUp();
     const { returned: flow } = await navigate(() => router.push(new OtpIndexRoute(args)));
     expect(screen.getByTestId('page-EmailOtpRoute')).toBeTruthy();
     await navigate(() => router.push(new EmailOtpValidationRoute()));
-    expect(screen.getByTestId('page-EmailOtpValidationRoute')).toBeTruthy();
+    // Without a record the page still opens, its validate action held disabled.
+    const validation = screen.UNSAFE_getByType(EmailOtpValidationScreenPlaceholder);
+    expect(validation.props.validateDisabled.value).toBe(true);
     expect(router.stackRouteNames).toEqual(['HomeRoute', 'OtpIndexRoute']);
     await navigate(() => router.pop(true));
     await expect(flow).resolves.toBe(true);

@@ -1,11 +1,6 @@
+import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import type { Order } from '@/data/models/Order';
 import { valuesEqual, type ValueObject } from '@/foundation/values';
-
-/** Where a one-time code can be sent: the buyer's e-mail address and phone number. */
-export interface OtpClientInfo {
-  readonly email?: string;
-  readonly tel?: string;
-}
 
 function textForm(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}{${fields.map(([field, value]) => `${field}: ${value === undefined ? 'null' : String(value)}`).join(', ')}}`;
@@ -171,10 +166,11 @@ export class EmailOtpValidationRouteArgs extends KeyOnlyArgs implements ValueObj
 
 export class OtpIndexRouteArgs implements ValueObject<OtpIndexRouteArgs> {
   readonly key: string;
-  readonly clientInfo: OtpClientInfo;
+  /** Where a code can be sent. */
+  readonly clientInfo: ClientInfo;
   readonly guid: string;
 
-  constructor(fields: { clientInfo: OtpClientInfo; guid: string; key?: string }) {
+  constructor(fields: { clientInfo: ClientInfo; guid: string; key?: string }) {
     this.key = fields.key ?? '';
     this.clientInfo = fields.clientInfo;
     this.guid = fields.guid;

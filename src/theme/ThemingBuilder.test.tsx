@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { MemoryAppearance } from '@/platform/appearance/memory';
+import { PreferencesStore } from '@/data/storage/PreferencesStore';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { createTestMessaging } from '@/test/messaging';
 
@@ -14,7 +15,7 @@ describe('ThemingBuilder', () => {
   it('rebuilds on a brightness change; of the dependants only those of the brightness hear of it', async () => {
     const bus = await createTestMessaging();
     const appearance = new MemoryAppearance('light');
-    const store = new ThemingStore(defaultThemingConfig(), bus.messaging, new MemoryPreferences(), appearance);
+    const store = new ThemingStore(defaultThemingConfig(), bus.messaging, new PreferencesStore(new MemoryPreferences()), appearance);
     await store.initialise();
 
     const built: [string, PlatformBrightness | undefined, ThemeMode][] = [];

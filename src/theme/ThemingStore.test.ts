@@ -1,6 +1,7 @@
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import { PlatformBrightnessChangedEvent } from '@/foundation/events/appEvents';
 import { MemoryAppearance } from '@/platform/appearance/memory';
+import { PreferencesStore } from '@/data/storage/PreferencesStore';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { createTestMessaging } from '@/test/messaging';
 
@@ -18,7 +19,7 @@ async function setUp(saved?: string) {
   const preferences = new MemoryPreferences();
   if (saved !== undefined) await preferences.setString(THEME_MODE_PREFERENCE, saved);
   const appearance = new MemoryAppearance('light');
-  const store = new ThemingStore(defaultThemingConfig(), test.messaging, preferences, appearance);
+  const store = new ThemingStore(defaultThemingConfig(), test.messaging, new PreferencesStore(preferences), appearance);
   return { ...test, store, appearance, received };
 }
 

@@ -15,8 +15,9 @@ import {
 /** Read only: the app never writes it. */
 export const THEME_MODE_PREFERENCE = 'morvak_theming_theme_mode';
 
+/** What the store reads of the preferences store. */
 export interface ThemePreferenceReader {
-  getString(key: string): Promise<string | undefined>;
+  readString(key: string): Promise<string | undefined>;
 }
 
 /** What the theming builder starts from. */
@@ -70,7 +71,7 @@ export class ThemingStore implements ThemingStateReader, ThemeDefinitionSource {
       this.mode === undefined &&
       this.config.themeModeInitStrategy === ThemingThemeModeInitStrategy.preferSavedThemeModeWhenInitialNull
     ) {
-      const saved = await this.preferences.getString(THEME_MODE_PREFERENCE);
+      const saved = await this.preferences.readString(THEME_MODE_PREFERENCE);
       this.mode = saved === undefined ? undefined : enumByName(ThemeMode.values, saved);
     }
   }

@@ -50,3 +50,9 @@ export function appFont(weight: FontWeight | undefined, available = avertaAvaila
   if (!available) return weight ? { fontWeight: weight } : {};
   return { fontFamily: AVERTA_FACES[weight ?? '400'] };
 }
+
+/** Loads the theme font when it is bundled; with the platform font there is nothing to load. */
+export async function loadAppFonts(load: (sources: Readonly<Record<string, FontSource>>) => Promise<void>): Promise<void> {
+  const sources = appFontSources();
+  if (Object.keys(sources).length > 0) await load(sources);
+}

@@ -1,8 +1,12 @@
 import { ApiBaseUrl } from '@/app/ApiBaseUrl';
 import type { AppConfig } from '@/app/AppConfig';
-import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
-import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { AppConfigToken } from '@/app/AppConfigToken';
+import { buildSettings } from '@/app/buildSettings';
+import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
+import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
+import { SecureSettings } from '@/data/storage/SecureSettings';
+import { SecureKeyStoreToken } from '@/data/storage/storageTokens';
+import { MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingBus, busHooks, publishGuards } from '@/foundation/messaging/MessagingBus';
 import { AppRouter } from '@/routing/AppRouter';
@@ -37,6 +41,24 @@ export class CoreModule extends MorvakModule {
     locator.registerLazySingleton(AppRouter, () => new AppRouter());
     locator.registerFactory(RootRouter, (l) => l.get(AppRouter));
     locator.registerFactory(ApiBaseUrl, (l) => new ApiBaseUrl(l.get(AppConfigToken).apiBaseUrl));
+    locator.registerFactory(SecureKeyStoreToken, () => platform.secureKeyStore);
+    await locator.registerSingletonAsync(SecureSettings, (l) =>
+      SecureSettings.create({
+        store: l.get(SecureKeyStoreToken),
+        config: l.get(AppConfigToken),
+        random: platform.random,
+        push: platform.push,
+        defaultCredentials: buildSettings.deviceCredentials,
+        log: platform.log,
+      }),
+    );
+    await locator.registerSingletonAsync(SecureBoxSettings, async (l) =>
+      SecureBoxSettings.fromKeyText(l.get(SecureSettings).boxKeyText, {
+        files: platform.boxFiles,
+        random: platform.random,
+        log: platform.log,
+      }),
+    );
     await locator.registerSingletonAsync(PlatformPreferences, async () => platform.preferences);
   }
 }

@@ -1,7 +1,8 @@
-import { PlatformPreferences } from '@/app/modules/PlatformPreferences';
+import { PreferencesStore } from '@/data/storage/PreferencesStore';
+import { PreferencesStoreToken } from '@/data/storage/storageTokens';
 import { MorvakModule, type MorvakContainerView } from '@/foundation/container/MorvakModule';
 import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { MessagingToken } from '@/foundation/messaging/MessagingService';
+import { MessagingService, MessagingToken } from '@/foundation/messaging/MessagingService';
 import { deviceAppearance } from '@/platform/appearance';
 import type { PlatformAppearance } from '@/platform/appearance/types';
 import { defaultThemingConfig } from '@/theme/defaultTheme';
@@ -19,13 +20,13 @@ export class ThemingModule extends MorvakModule {
   }
 
   override dependencies(): readonly ServiceKey<unknown>[] {
-    return [PlatformPreferences, MessagingToken];
+    return [PreferencesStore, MessagingService];
   }
 
   override async register(locator: ServiceLocator): Promise<void> {
     locator.registerSingleton(
       ThemingStore,
-      (l) => new ThemingStore(this.config, l.get(MessagingToken), l.get(PlatformPreferences), this.appearance),
+      (l) => new ThemingStore(this.config, l.get(MessagingToken), l.get(PreferencesStoreToken), this.appearance),
     );
     locator.registerFactory(ThemingStateReaderToken, (l) => l.get(ThemingStore));
     locator.registerFactory(ThemeDefinitionSourceToken, (l) => l.get(ThemingStore));

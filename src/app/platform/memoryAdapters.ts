@@ -1,9 +1,21 @@
+import { MemoryAppDetails } from '@/platform/app-details/memory';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory';
+import { MemoryAppearance } from '@/platform/appearance/memory';
+import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
+import { MemoryBoxFiles } from '@/platform/box-files/memory';
+import { MemoryConnectivity } from '@/platform/connectivity/memory';
+import { MemoryDeviceInfo } from '@/platform/device-info/memory';
+import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
+import { ScriptedHostLookup } from '@/platform/host-lookup/memory';
+import { MemoryLinkSource } from '@/platform/link-source/memory';
+import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { MemoryPushSdk } from '@/platform/push/memory';
 import type { Random } from '@/platform/random/types';
 import { FakeScheduler } from '@/platform/scheduler/memory';
+import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
 
 import type { PlatformAdapters } from './PlatformAdapters';
 
@@ -13,9 +25,21 @@ export interface MemoryAdapters extends PlatformAdapters {
   readonly lifecycle: MemoryAppLifecycle;
   readonly log: RecordingLogSink;
   readonly preferences: MemoryPreferences;
+  readonly secureKeyStore: MemorySecureKeyStore;
+  readonly boxFiles: MemoryBoxFiles;
+  readonly backgroundWorker: RecordingBackgroundWorker;
+  readonly connectivity: MemoryConnectivity;
+  readonly hostLookup: ScriptedHostLookup;
+  readonly errorReporting: RecordingErrorReportingSdk;
+  readonly push: MemoryPushSdk;
+  readonly deviceInfo: MemoryDeviceInfo;
+  readonly appDetails: MemoryAppDetails;
+  readonly linkSource: MemoryLinkSource;
+  readonly locale: MemoryDeviceLocale;
+  readonly appearance: MemoryAppearance;
 }
 
-/** In-memory adapters: fake time, manual frames, recorded logs. */
+/** In-memory adapters: fake time, manual frames, recorded logs, scripted network. */
 export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAdapters> = {}): MemoryAdapters {
   return {
     scheduler: new FakeScheduler(),
@@ -24,6 +48,18 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     log: new RecordingLogSink(),
     random,
     preferences: new MemoryPreferences(),
+    secureKeyStore: new MemorySecureKeyStore(),
+    boxFiles: new MemoryBoxFiles(),
+    backgroundWorker: new RecordingBackgroundWorker(),
+    connectivity: new MemoryConnectivity(),
+    hostLookup: new ScriptedHostLookup(),
+    errorReporting: new RecordingErrorReportingSdk(),
+    push: new MemoryPushSdk(),
+    deviceInfo: new MemoryDeviceInfo(),
+    appDetails: new MemoryAppDetails(),
+    linkSource: new MemoryLinkSource(),
+    locale: new MemoryDeviceLocale(),
+    appearance: new MemoryAppearance(),
     ...overrides,
   };
 }

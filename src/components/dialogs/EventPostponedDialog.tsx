@@ -8,8 +8,8 @@ import { appImages } from '../appAssets';
 import { currentLanguageCode } from '../currentLanguageCode';
 import { CardDialog, DialogTextButton } from './DialogParts';
 
-/** "dd MMMM yyyy" in the app's language; an absent date shows as the empty text. */
-export function formatSessionDate(date: Date | undefined, language = currentLanguageCode()): string {
+/** "dd MMMM yyyy" in the language's date locale; an absent date shows as the empty text. */
+export function formatSessionDate(date: Date | undefined, language: 'fr' | 'en' = currentLanguageCode()): string {
   return date === undefined ? '' : format(date, 'dd MMMM yyyy', { locale: language === 'fr' ? fr : enUS });
 }
 
@@ -30,8 +30,8 @@ export function EventPostponedDialog({ previousSessionDate, newSessionDate }: Ev
       title={t.tr('eventPostPoned')}
       body={t.tr('eventPostPonedDescription', {
         namedArgs: {
-          previousSessionDate: formatSessionDate(previousSessionDate),
-          newSessionDate: formatSessionDate(newSessionDate),
+          previousSessionDate: formatSessionDate(previousSessionDate, t.language),
+          newSessionDate: formatSessionDate(newSessionDate, t.language),
         },
       })}
       actions={<DialogTextButton label={t.tr('displayTicket')} onPress={() => route.maybePop()} />}

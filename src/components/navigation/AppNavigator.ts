@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import type { Order } from '@/data/models/Order';
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import { NotificationOpenedEvent } from '@/foundation/events/appEvents';
@@ -17,7 +18,6 @@ import {
   TicketDetailRouteArgs,
   TicketsRouteArgs,
   WebviewRouteArgs,
-  type OtpClientInfo,
 } from '@/routing/routeArgs';
 import type { RouterAccess } from '@/routing/RouterService';
 import {
@@ -89,12 +89,12 @@ export class AppNavigator implements MessagingEventHandler {
   }
 
   /** The one-time-code flow, from its first step (e-mail). */
-  openOtpIndexRoute(clientInfo: OtpClientInfo, guid: string): Promise<boolean | undefined> {
+  openOtpIndexRoute(clientInfo: ClientInfo, guid: string): Promise<boolean | undefined> {
     return this.router.push(new OtpIndexRoute(new OtpIndexRouteArgs({ clientInfo, guid })));
   }
 
   /** The one-time-code flow, from its SMS step. */
-  openOtpIndexRouteByPhone(clientInfo: OtpClientInfo, guid: string): Promise<boolean | undefined> {
+  openOtpIndexRouteByPhone(clientInfo: ClientInfo, guid: string): Promise<boolean | undefined> {
     return this.router.push(new OtpIndexRoute(new OtpIndexRouteArgs({ clientInfo, guid }), [TelOtpRoute]));
   }
 

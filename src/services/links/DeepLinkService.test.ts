@@ -130,7 +130,10 @@ describe('DeepLinkService import', () => {
 
     await service.importFromLink(link('https://t.example/?x=tok&t=i'));
 
-    expect(deps.navigator.openOtpIndexRouteByPhone).toHaveBeenCalledWith({ email: undefined, tel: '+33600000000' }, 'G1');
+    expect(deps.navigator.openOtpIndexRouteByPhone).toHaveBeenCalledWith(
+      new ClientInfo({ email: undefined, tel: '+33600000000' }),
+      'G1',
+    );
     expect(published).toHaveLength(1);
   });
 

@@ -212,7 +212,7 @@ export class DeepLinkService implements MessagingEventHandler {
       this.publishLinkImportRequest(guid, type);
       return;
     }
-    const clientInfo = { email: access.clientInfo.email, tel: access.clientInfo.tel };
+    const { clientInfo } = access;
     const confirmed =
       clientInfo.email === undefined
         ? await navigator.openOtpIndexRouteByPhone(clientInfo, guid)
