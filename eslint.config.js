@@ -1,11 +1,12 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*', 'public/*'],
+    ignores: ['dist/*', 'coverage/*', 'public/*', '.e2e-build/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -16,6 +17,7 @@ module.exports = defineConfig([
   },
   {
     files: ['tools/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**'],
+    languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },
 ]);

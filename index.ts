@@ -1,14 +1,17 @@
 import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
 
 import { RootHost, mountRoot } from '@/app/RootHost';
-import { RootPlaceholder } from '@/app/RootPlaceholder';
+import { createRootBuilder } from '@/app/buildRoot';
 import { main } from '@/app/main';
 import { createDeviceAdapters } from '@/app/platform/deviceAdapters';
+import { loadAppFonts } from '@/theme/fonts';
 
 registerRootComponent(RootHost);
 
-void main({
-  platform: createDeviceAdapters(),
-  mount: mountRoot,
-  buildRoot: () => RootPlaceholder,
-});
+const platform = createDeviceAdapters();
+
+void (async () => {
+  await loadAppFonts((sources) => Font.loadAsync(sources));
+  await main({ platform, mount: mountRoot, buildRoot: createRootBuilder(platform) });
+})();

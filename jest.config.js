@@ -35,5 +35,14 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
     },
+    {
+      // Browser journeys: the web build in headless Chromium against the stand-in backend.
+      displayName: 'e2e',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.js',
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
   ],
 };

@@ -1,6 +1,33 @@
-// Starts the app's web build in a browser-ready dev server (no Android/iOS tooling needed).
-import { spawn } from 'node:child_process';
+// Builds the web app in the `dev` environment against the local stand-in backend and serves both
+// from one origin on 127.0.0.1, with a few sample orders. Usage: npm start [-- --port 8080]
+import { spawnSync, spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const child = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env });
-child.on('exit', (code) => process.exit(code ?? 1));
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const at = process.argv.indexOf('--port');
+const port = at >= 0 ? process.argv[at + 1] : '8080';
+const origin = `http://127.0.0.1:${port}`;
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('node', ['scripts/copy-web-assets.mjs']);
+// --clear: the inlined app config lives in Metro's transform cache, which does not see a changed setting.
+run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  ZP_ENV: 'dev',
+  ZP_API_HOST_PREPROD: origin,
+});
+
+const server = spawn(
+  'node',
+  ['tools/backend/serve.js', '--static', 'dist', '--port', port, '--base-path', '/api/PellanQv/V1_0_0'],
+  { cwd: root, stdio: 'inherit' },
+);
+server.on('exit', (code) => process.exit(code ?? 1));
+process.on('SIGINT', () => server.kill('SIGINT'));
+process.on('SIGTERM', () => server.kill('SIGTERM'));

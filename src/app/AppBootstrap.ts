@@ -4,7 +4,12 @@ import { MorvakContainer } from '@/foundation/container/MorvakContainer';
 import type { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 
+import { deviceLocaleName } from '@/l10n/deviceLocaleName';
+import { startLocalization } from '@/l10n/Localization';
+import type { Translator } from '@/l10n/Translator';
+
 import type { AppConfig } from './AppConfig';
+import { setAppTranslator } from './appTranslator';
 import { Environment } from './Environment';
 import { ApiClientModule } from './modules/ApiClientModule';
 import { CoreModule } from './modules/CoreModule';
@@ -18,9 +23,11 @@ import type { PlatformAdapters } from './platform/PlatformAdapters';
 
 export const LOCALE_PREFERENCE = 'locale';
 
-/** What the localisation facility starts from: the saved language, if any, and the device's locale. */
+/** What the localisation facility started from, and the translator of the chosen language. */
 export interface LocalisationStart {
   readonly savedLanguage: string | undefined;
+  readonly deviceLocaleName: string;
+  readonly translator: Translator;
 }
 
 export interface AppBootstrapOptions {
@@ -76,8 +83,12 @@ export class AppBootstrap {
   }
 
   async initialiseLocalisation(): Promise<void> {
-    const savedLanguage = await this.options.platform.preferences.getString(LOCALE_PREFERENCE);
-    this.localisationStart = { savedLanguage };
+    const { preferences, locale } = this.options.platform;
+    const savedLanguage = await preferences.getString(LOCALE_PREFERENCE);
+    const localeName = deviceLocaleName(locale);
+    const translator = await startLocalization({ savedLocaleName: savedLanguage, deviceLocaleName: localeName });
+    setAppTranslator(translator);
+    this.localisationStart = { savedLanguage, deviceLocaleName: localeName, translator };
   }
 
   run(): void {

@@ -32,7 +32,7 @@ describe('start-up', () => {
     const { bootstrap, locator, mount } = await startInTestEnvironment();
 
     expect(bootstrap.config.environment).toBe(Environment.test);
-    expect(bootstrap.localisation).toEqual({ savedLanguage: undefined });
+    expect(bootstrap.localisation).toMatchObject({ savedLanguage: undefined, deviceLocaleName: 'fr_FR' });
     expect(locator.get(MorvakContainerView)).toBe(bootstrap.container.view);
     expect(locator.get(MessagingToken)).toBe(locator.get(MessagingService));
     expect(locator.get(ServiceLocator)).toBe(locator);

@@ -4,7 +4,7 @@ import { CustomLoaderDialog } from '@/components/loader/CustomLoaderDialog';
 import { UpdateMandatoryDialog } from '@/components/dialogs/UpdateMandatoryDialog';
 import { UpdateRecommendedDialogPage } from '@/components/dialogs/UpdateRecommendedDialog';
 import { ObservableValue } from '@/foundation/state/StateHolder';
-import { HomePlaceholder } from '@/screens/home/HomePlaceholder';
+import { HomePage } from '@/screens/home/HomePage';
 import { InformationsPagePlaceholder } from '@/screens/informations/InformationsPagePlaceholder';
 import { OtpIndexPagePlaceholder } from '@/screens/otp/OtpIndexPagePlaceholder';
 import {
@@ -60,7 +60,7 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     return <UpdateMandatoryDialog onTap={onTap} />;
   },
   InformationsRoute: InformationsPagePlaceholder,
-  HomeRoute: HomePlaceholder,
+  HomeRoute: HomePage,
   TicketsRoute: function TicketsPage({ args }) {
     required(args, TicketsRouteArgs, RouteName.TicketsRoute);
     return <TicketsPagePlaceholder />;

@@ -2,6 +2,7 @@ import { registerAppServices } from '@/app/registerAppServices';
 import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 
 export class GeneratedRegistrationModule extends MorvakModule {
   readonly name = 'GeneratedRegistrationModule';
@@ -16,6 +17,8 @@ export class GeneratedRegistrationModule extends MorvakModule {
 
   override async register(locator: ServiceLocator): Promise<void> {
     locator.registerSingleton(ServiceLocator, () => this.locator);
+    const { frames, scheduler } = this.platform;
+    locator.registerSingleton(HomePlatformToken, () => ({ frames, now: () => scheduler.now() }));
     await registerAppServices(this.locator, this.environmentName, this.platform);
   }
 }

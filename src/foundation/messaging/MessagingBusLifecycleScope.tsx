@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 
@@ -22,7 +22,8 @@ export function MessagingBusLifecycleScope({
 }
 
 function useStartedBus(bus: MessagingBus, lifecycle: AppLifecycle): void {
-  useEffect(() => {
+  // A layout effect runs before every passive effect, so the bus observes the life cycle before the app view.
+  useLayoutEffect(() => {
     const remove = lifecycle.addObserver((state) => {
       if (state === 'resumed') bus.resume();
       else if (state === 'paused') bus.pause();

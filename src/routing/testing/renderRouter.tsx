@@ -9,6 +9,9 @@ import { Translator } from '@/l10n/Translator';
 import type { AppLanguageCode } from '@/l10n/translationTables';
 import { defaultTheme } from '@/theme/defaultTheme';
 
+import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
+import { registerHomeFakes } from '@/screens/home/testing/registerHomeFakes';
+
 import type { AppRoute } from '../AppRoute';
 import { AppRouter } from '../AppRouter';
 import { AppRouterView } from '../AppRouterView';
@@ -29,6 +32,7 @@ export async function renderRouter({
   language = 'en',
   locator = new ServiceLocator(),
 }: RenderRouterOptions = {}) {
+  if (!locator.isRegistered(HomePlatformToken)) registerHomeFakes(locator);
   const router = new AppRouter();
   const translator = await Translator.load(language);
   const view = render(

@@ -1,0 +1,52 @@
+// Builds the web app once for the browser journeys: `dev` environment, backend on a fixed free port.
+const { spawnSync, execFileSync } = require('node:child_process');
+const { mkdirSync, writeFileSync } = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const buildDir = path.join(root, '.e2e-build');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('The browser journeys need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
+}
+
+module.exports = async function globalSetup() {
+  const chromium = findChromium();
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const out = path.join(buildDir, 'web');
+  const run = (command, args, env = {}) => {
+    const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+  };
+  run('node', ['scripts/copy-web-assets.mjs']);
+  // --clear: the inlined app config lives in Metro's transform cache, which does not see a changed setting.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ZP_ENV: 'dev',
+    ZP_API_HOST_PREPROD: origin,
+  });
+  mkdirSync(buildDir, { recursive: true });
+  writeFileSync(path.join(buildDir, 'e2e.json'), JSON.stringify({ port, origin, staticDir: out, chromium }));
+};

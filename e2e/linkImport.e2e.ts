@@ -1,0 +1,100 @@
+import { build, closeBrowser, endJourney, openBrowser, startJourney, type Journey } from './journey';
+
+jest.setTimeout(60_000);
+
+let journey: Journey | undefined;
+
+beforeAll(openBrowser);
+afterAll(closeBrowser);
+afterEach(async () => {
+  if (journey) await endJourney(journey);
+  journey = undefined;
+});
+
+const link = (token: string, type: 'i' | 't') => `${build.origin}/?x=${token}&t=${type}`;
+
+describe('importing from the link that opened the app', () => {
+  it('shows the loader, then the order in "Upcoming" with the success message', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+
+    await page.goto(link('demo-concert-link', 'i'));
+
+    await page.getByText('Les Nuits Pellan').waitFor();
+    await page.getByText('Event imported successfully!').waitFor();
+    expect(await page.getByTestId('custom-loader-dialog').count()).toBe(0);
+    expect(journey.operations()).toEqual([
+      'POST /AccessManagerController/PellanConnexion',
+      'GET /AccessManagerController/PellanSecuriteCommande',
+      'PATCH /Installations',
+      'GET /CommandesController/PellanDetailCommande',
+      'POST /CommandesController/PellanConfirmationReceptionCodeBarre',
+      'GET /CommandesController/PellanStatutBillet',
+      'POST /CommandesController/PellanConfirmationAffichageCodeBarre',
+      'POST /CommandesController/PellanBilletConfirmation',
+    ]);
+    expect(new URL(page.url()).search).toBe('');
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('selects "Past" for an order whose session has ended', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+
+    await page.goto(link('demo-past-link', 'i'));
+
+    await page.getByText('Festival d’hiver').waitFor();
+    await expectSelectedTab(page, 'Past');
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('links that cannot be imported', () => {
+  it('answers an incorrect link with its dialog', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+
+    await page.goto(`${build.origin}/no-such-page`);
+
+    await page.getByText('The link is not correct').waitFor();
+    expect(journey.operations()).toEqual([]);
+  });
+
+  it('answers an expired transfer link with its dialog', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+
+    await page.goto(link('demo-expired-link', 't'));
+
+    await page.getByText('The link is no longer valid').waitFor();
+    await page.getByText(/Contact the person who forwarded you this ticket/).waitFor();
+  });
+
+  it('offline: sends nothing, offers a retry, and imports once back online', async () => {
+    journey = await startJourney();
+    const { page, backend } = journey;
+    await page.addInitScript(() => {
+      const state = window as unknown as { online: boolean };
+      state.online = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.online });
+    });
+
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Connect to Internet').waitFor();
+    expect(journey.operations()).toEqual([]);
+
+    await page.evaluate(() => {
+      (window as unknown as { online: boolean }).online = true;
+      window.dispatchEvent(new Event('online'));
+    });
+    await page.getByText('Retry').click();
+
+    await page.getByText('Les Nuits Pellan').waitFor();
+    expect(backend.requestsTo('/AccessManagerController/PellanConnexion')).toHaveLength(1);
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+async function expectSelectedTab(page: Journey['page'], label: string): Promise<void> {
+  await page.getByTestId(`tab-selected-${label}`).waitFor();
+}

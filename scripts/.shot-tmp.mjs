@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('requestfailed', (r) => console.log('FAILED', r.method(), r.url(), r.failure()?.errorText));
+page.on('response', (r) => console.log(r.status(), r.request().method(), r.url().slice(0, 120)));
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+await page.goto(process.argv[2]);
+await page.waitForTimeout(6000);
+await browser.close();

@@ -1,0 +1,62 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { flushPromises } from '@/platform/scheduler/memory';
+import { nodeRandom } from '@/platform/random/memory';
+
+import { AppRoot } from './AppRoot';
+import { main } from './main';
+import { createMemoryAdapters } from './platform/memoryAdapters';
+
+async function renderApp(opening?: string) {
+  const platform = createMemoryAdapters(nodeRandom);
+  platform.linkSource.opening = opening;
+  const bootstrap = await main({ platform, environmentName: 'test', locator: new ServiceLocator() });
+  const start = bootstrap.localisation;
+  if (!start) throw new Error('no localisation');
+  const element = <AppRoot container={bootstrap.container} platform={platform} translator={start.translator} />;
+  const view = render(element);
+  await act(() => flushPromises());
+  return { platform, view, element };
+}
+
+const published = (lines: string[]) => lines.filter((line) => line.startsWith('Publishing MessagingEvent'));
+
+describe('AppRoot', () => {
+  it('starts on the home page with the loader over it and publishes the root-built message once', async () => {
+    const { platform, view, element } = await renderApp();
+
+    expect(screen.getByTestId('custom-loader-dialog')).toBeTruthy();
+    view.rerender(element);
+    const rootBuilt = platform.log.texts().filter((line) => line.startsWith("Publishing Instance of 'RootBuiltMessagingEvent'"));
+    expect(rootBuilt).toHaveLength(1);
+  });
+
+  it('pauses the bus before it publishes the life-cycle event, and the first frame once', async () => {
+    const { platform } = await renderApp();
+    platform.log.lines.length = 0;
+
+    act(() => platform.lifecycle.emit('paused'));
+    platform.frames.frame();
+
+    const lines = platform.log.texts();
+    expect(lines.indexOf('Paused')).toBeLessThan(lines.indexOf('Publishing MessagingEvent(event: AppLifecycleChangedEvent)'));
+    expect(published(lines).filter((line) => line.includes('AppFirstFrameEvent'))).toHaveLength(1);
+  });
+
+  it('publishes the device languages when they changed in the background, never an empty list', async () => {
+    const { platform } = await renderApp();
+    platform.log.lines.length = 0;
+
+    platform.locale.set([]);
+    act(() => platform.lifecycle.emit('paused'));
+    act(() => platform.lifecycle.emit('resumed'));
+    platform.locale.set(['en-GB']);
+    act(() => platform.lifecycle.emit('paused'));
+    act(() => platform.lifecycle.emit('resumed'));
+
+    expect(published(platform.log.texts()).filter((line) => line.includes('DeviceLocalesChangedEvent'))).toHaveLength(1);
+  });
+});

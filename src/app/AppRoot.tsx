@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+
+import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
+import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import {
+  AppFirstFrameEvent,
+  AppLifecycleChangedEvent,
+  DeviceLocalesChangedEvent,
+} from '@/foundation/events/appEvents';
+import { MorvakSR, useMorvakSR } from '@/foundation/locator/MorvakSR';
+import { MessagingBus } from '@/foundation/messaging/MessagingBus';
+import { RootBuiltMessagingEvent } from '@/foundation/messaging/BusMessage';
+import { MessagingBusLifecycleScope } from '@/foundation/messaging/MessagingBusLifecycleScope';
+import { MessagingToken } from '@/foundation/messaging/MessagingService';
+import { LocalizationProvider } from '@/l10n/Localization';
+import type { Translator } from '@/l10n/Translator';
+import { AppRouter } from '@/routing/AppRouter';
+import { AppRouterView } from '@/routing/AppRouterView';
+import { AppNavigationObserver } from '@/routing/NavigationObserver';
+import { AppClockStore } from '@/services/clock/AppClockStore';
+import { DeepLinkService } from '@/services/links/DeepLinkService';
+import { webLinkAddresses } from '@/services/links/webLinkAddresses';
+import { ThemingBuilder } from '@/theme/ThemingBuilder';
+import { ThemingStateReaderToken } from '@/theme/ThemingStore';
+import type { ThemeDefinition } from '@/theme/themingTypes';
+
+import { AppConfigToken } from './AppConfigToken';
+import { AppProviders } from './AppProviders';
+import type { PlatformAdapters } from './platform/PlatformAdapters';
+import { buildInitialDeepLinkRoutes } from './startRoutes';
+
+const APP_TITLE = 'ZOR PELLAN';
+
+/** Runs the bus with the app's life cycle and hands the locator to the views below. */
+export function Morvak({
+  container,
+  platform,
+  children,
+}: {
+  container: MorvakContainer;
+  platform: PlatformAdapters;
+  children: ReactNode;
+}) {
+  const bus = container.locator.get(MessagingBus);
+  return (
+    <MessagingBusLifecycleScope bus={bus} lifecycle={platform.lifecycle}>
+      <MorvakSR locator={container.locator}>{children}</MorvakSR>
+    </MessagingBusLifecycleScope>
+  );
+}
+
+/** Publishes the life-cycle, locale and first-frame events, and builds the routed app. */
+export function AppWidget({ platform }: { platform: PlatformAdapters }) {
+  const scope = useMorvakSR();
+  const [services] = useState(() => ({
+    messaging: scope.get(MessagingToken),
+    router: scope.get(AppRouter),
+    config: scope.get(AppConfigToken),
+    theming: scope.get(ThemingStateReaderToken),
+    connection: scope.get(InternetConnectionStore),
+    clock: scope.get(AppClockStore),
+    links: scope.get(DeepLinkService),
+  }));
+  const rootBuilt = useRef(false);
+  const { messaging } = services;
+
+  useEffect(() => {
+    let locales = platform.locale.localeTags();
+    const remove = platform.lifecycle.addObserver((state) => {
+      messaging.publish(new AppLifecycleChangedEvent(state));
+      // The device's languages can only change while the app is in the background.
+      if (state !== 'resumed') return;
+      const next = platform.locale.localeTags();
+      if (next.length > 0 && next.join() !== locales.join()) {
+        locales = next;
+        messaging.publish(new DeviceLocalesChangedEvent(next));
+      }
+    });
+    platform.frames.afterNextFrame(() => messaging.publish(AppFirstFrameEvent.instance));
+    return remove;
+  }, [messaging, platform]);
+
+  const buildRouterApp = (definition: ThemeDefinition): ReactElement => {
+    if (!rootBuilt.current) {
+      rootBuilt.current = true;
+      messaging.publish(RootBuiltMessagingEvent.instance);
+    }
+    return (
+      <AppRouterView
+        router={services.router}
+        theme={definition.light}
+        title={APP_TITLE}
+        initialRoutes={() => buildInitialDeepLinkRoutes(services.links, webLinkAddresses())}
+        observers={() => [new AppNavigationObserver(messaging)]}
+      />
+    );
+  };
+
+  return (
+    <AppProviders stores={{ config: services.config, connection: services.connection, clock: services.clock }}>
+      <ThemingBuilder store={services.theming} messaging={messaging} builder={buildRouterApp} />
+    </AppProviders>
+  );
+}
+
+export function AppRoot({
+  container,
+  platform,
+  translator,
+}: {
+  container: MorvakContainer;
+  platform: PlatformAdapters;
+  translator: Translator;
+}) {
+  return (
+    <LocalizationProvider translator={translator}>
+      <Morvak container={container} platform={platform}>
+        <AppWidget platform={platform} />
+      </Morvak>
+    </LocalizationProvider>
+  );
+}

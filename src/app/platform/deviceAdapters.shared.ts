@@ -1,0 +1,45 @@
+import { expoAppDetails } from '@/platform/app-details';
+import { createAppLifecycle } from '@/platform/app-lifecycle';
+import { deviceAppearance } from '@/platform/appearance';
+import { inlineBackgroundWorker } from '@/platform/background-worker';
+import { boxFiles } from '@/platform/box-files';
+import { deviceConnectivity } from '@/platform/connectivity';
+import { expoDeviceInfo } from '@/platform/device-info';
+import { deviceErrorReportingSdk } from '@/platform/error-reporting';
+import { animationFrameScheduler } from '@/platform/frame-scheduler';
+import { deviceHostLookup } from '@/platform/host-lookup';
+import { expoLinkSource } from '@/platform/link-source';
+import { deviceLocale } from '@/platform/locale';
+import { developmentLogSink } from '@/platform/log-sink';
+import { asyncStoragePreferences } from '@/platform/preferences';
+import { unavailablePushSdk } from '@/platform/push';
+import { secureRandom } from '@/platform/random';
+import { systemScheduler } from '@/platform/scheduler';
+import { secureKeyStore } from '@/platform/secure-key-store';
+
+import type { PlatformAdapters } from './PlatformAdapters';
+
+/** The phone's adapters; the web build overrides those the browser lacks. */
+export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}): PlatformAdapters {
+  return {
+    scheduler: systemScheduler,
+    frames: animationFrameScheduler,
+    lifecycle: createAppLifecycle(),
+    log: developmentLogSink,
+    random: secureRandom,
+    preferences: asyncStoragePreferences,
+    secureKeyStore,
+    boxFiles,
+    backgroundWorker: inlineBackgroundWorker,
+    connectivity: deviceConnectivity,
+    hostLookup: deviceHostLookup,
+    errorReporting: deviceErrorReportingSdk,
+    push: unavailablePushSdk,
+    deviceInfo: expoDeviceInfo,
+    appDetails: expoAppDetails,
+    linkSource: expoLinkSource,
+    locale: deviceLocale,
+    appearance: deviceAppearance,
+    ...overrides,
+  };
+}

@@ -1,0 +1,33 @@
+import { RouteName } from '@/routing/routes';
+import { Address } from '@/services/links/Address';
+
+import { buildInitialDeepLinkRoutes } from './startRoutes';
+
+const PRIVACY_FR = 'https://www.zorpellan.example/fr/politique-confidentialite';
+
+function holder(text?: string) {
+  return {
+    pendingLink: text === undefined ? undefined : Address.parse(text),
+    clearPendingLink() {
+      this.pendingLink = undefined;
+    },
+  };
+}
+
+describe('buildInitialDeepLinkRoutes', () => {
+  it.each([
+    ['no opening link', undefined, [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
+    ['an order link with path "/"', 'https://t.example/?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
+    ['an order download link', 'https://t.example/dl?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
+    ['the French privacy page', PRIVACY_FR, [RouteName.HomeRoute, RouteName.WebviewRoute], false],
+    ['its path on another host', 'https://evil.example/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
+    ['an address that does not parse', 'https://[broken/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
+  ])('%s', (_case, text, names, stillPending) => {
+    const links = holder(text);
+
+    const routes = buildInitialDeepLinkRoutes(links, [PRIVACY_FR]);
+
+    expect(routes.map((route) => route.routeName)).toEqual(names);
+    expect(links.pendingLink !== undefined).toBe(stillPending && text !== undefined);
+  });
+});

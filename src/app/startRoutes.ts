@@ -1,0 +1,36 @@
+import type { AppRoute } from '@/routing/AppRoute';
+import { WebviewRouteArgs } from '@/routing/routeArgs';
+import { CustomLoaderDialogRoute, HomeRoute, WebviewRoute } from '@/routing/routes';
+import { htmlBodyText } from '@/platform/html-text/htmlBodyText';
+import { Address } from '@/services/links/Address';
+import { matchWebLink, type WebLinkAddresses } from '@/services/links/linkKinds';
+
+/** What the start routes need of the link service. */
+export interface PendingLinkHolder {
+  readonly pendingLink: Address | undefined;
+  clearPendingLink(): void;
+}
+
+const HOME_WITH_LOADER: readonly AppRoute<unknown>[] = [HomeRoute, CustomLoaderDialogRoute];
+
+/**
+ * The home page with the loader over it; or, when a terms-of-use or privacy-policy link opened the
+ * app, the home page with that web page over it, and the link is not imported.
+ */
+export function buildInitialDeepLinkRoutes(links: PendingLinkHolder, webLinks: WebLinkAddresses): readonly AppRoute<unknown>[] {
+  const link = links.pendingLink;
+  if (!link) return HOME_WITH_LOADER;
+  const fullText = htmlBodyText(link.text) ?? '';
+  const pathText = htmlBodyText(link.path) ?? '';
+  if (fullText === '' || pathText === '' || pathText === '/') return HOME_WITH_LOADER;
+  const address = Address.tryParse(fullText);
+  if (!address || !matchWebLink(address, pathText, webLinks)) return HOME_WITH_LOADER;
+  let uri: URL;
+  try {
+    uri = new URL(fullText);
+  } catch {
+    return HOME_WITH_LOADER;
+  }
+  links.clearPendingLink();
+  return [HomeRoute, new WebviewRoute(new WebviewRouteArgs({ uri, killedAppFromDeepLink: true }))];
+}

@@ -1,0 +1,11 @@
+import { HomeControllerScope } from './HomeControllerScope';
+import { HomeScreen } from './HomeScreen';
+
+/** The page of `HomeRoute`. */
+export function HomePage() {
+  return (
+    <HomeControllerScope>
+      <HomeScreen />
+    </HomeControllerScope>
+  );
+}

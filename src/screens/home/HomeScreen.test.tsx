@@ -1,0 +1,155 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { OrderStatus, type Order } from '@/data/models/Order';
+import { MorvakSR } from '@/foundation/locator/MorvakSR';
+import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { LocalizationProvider } from '@/l10n/Localization';
+import { Translator } from '@/l10n/Translator';
+import { flushPromises } from '@/platform/scheduler/memory';
+import { anOrder } from '@/test/fixtures/orders';
+
+import { HomeController } from './HomeController';
+import { HomePage } from './HomePage';
+import { registerHomeFakes } from './testing/registerHomeFakes';
+
+const NOW = new Date(2030, 5, 1, 12, 0).getTime();
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** An order whose session starts `days` from now and lasts three hours. */
+function startingIn(orderId: number, days: number, overrides: Parameters<typeof anOrder>[0] = {}): Order {
+  const start = new Date(NOW + days * DAY);
+  return anOrder({
+    orderId,
+    guid: `guid-${orderId}`,
+    eventName: `Event ${orderId}`,
+    status: 0,
+    sessionDate: start,
+    sessionEndDate: new Date(start.getTime() + 3 * HOUR),
+    ...overrides,
+  });
+}
+
+const upcoming = (count: number) => Array.from({ length: count }, (_, i) => startingIn(10 + i, 3 + i));
+const past = (count: number) => Array.from({ length: count }, (_, i) => startingIn(20 + i, -30 + i));
+
+async function renderHome(stored: readonly Order[]) {
+  const locator = new ServiceLocator();
+  const fakes = registerHomeFakes(locator, { stored, now: NOW });
+  const translator = await Translator.load('en');
+  render(
+    <MorvakSR locator={locator}>
+      <LocalizationProvider translator={translator}>
+        <NavigationContainer>
+          <HomePage />
+        </NavigationContainer>
+      </LocalizationProvider>
+    </MorvakSR>,
+  );
+  // First frame: the controller attaches; next frame: it loads the stored orders.
+  await act(async () => {
+    fakes.frames.frame();
+    await flushPromises();
+    fakes.frames.frame();
+    await flushPromises(30);
+  });
+  return fakes;
+}
+
+const page = (p: number) => within(screen.getByTestId(`tab-page-${p}`));
+const eventNames = (p: number) =>
+  page(p)
+    .queryAllByTestId('order-card')
+    .map((card) => within(card).getByText(/^Event /).props.children as string);
+
+async function tapTab(index: number) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`tab-${index}`));
+    await flushPromises();
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen event list', () => {
+  it('gives both pages as many slots as the selected tab has orders', async () => {
+    await renderHome([...upcoming(2), ...past(5)]);
+
+    expect(eventNames(0)).toEqual(['Event 10', 'Event 11']);
+    expect(eventNames(1)).toEqual(['Event 20', 'Event 21']);
+
+    await tapTab(1);
+
+    expect(eventNames(1)).toEqual(['Event 20', 'Event 21', 'Event 22', 'Event 23', 'Event 24']);
+    expect(eventNames(0)).toEqual(['Event 10', 'Event 11']);
+  });
+
+  it('shows the guide on both pages while the selected upcoming tab is empty', async () => {
+    await renderHome(past(3));
+
+    expect(page(0).getByTestId('empty-tickets-guide')).toBeTruthy();
+    expect(page(1).getByTestId('empty-tickets-guide')).toBeTruthy();
+    expect(page(0).getByText('Import your tickets and find them here')).toBeTruthy();
+
+    await tapTab(1);
+
+    expect(screen.queryByTestId('empty-tickets-guide')).toBeNull();
+    expect(eventNames(1)).toEqual(['Event 20', 'Event 21', 'Event 22']);
+    expect(eventNames(0)).toEqual([]);
+  });
+
+  it('puts the relative-day badge only on the next event to come; other statuses always show theirs', async () => {
+    const running = startingIn(1, -1 / 24);
+    const next = startingIn(2, 3);
+    const later = startingIn(3, 13);
+    const cancelled = startingIn(4, 20, { status: OrderStatus.cancelled });
+    const postponed = startingIn(5, 25, { status: OrderStatus.postponed });
+    await renderHome([running, next, later, cancelled, postponed]);
+
+    const badges = page(0)
+      .getAllByTestId('order-card')
+      .map((card) => {
+        const badge = within(card).queryByTestId('order-status-badge');
+        return badge ? (within(badge).getByText(/./).props.children as string) : undefined;
+      });
+    expect(badges).toEqual([undefined, 'In 3 days', undefined, 'Canceled', 'Rescheduled']);
+  });
+
+  it('opens the tapped card through the controller', async () => {
+    const orders = upcoming(2);
+    const open = jest.spyOn(HomeController.prototype, 'openOrderAndReload');
+    const fakes = await renderHome(orders);
+
+    await act(async () => {
+      fireEvent.press(page(0).getAllByTestId('order-card')[1]!);
+      await flushPromises();
+    });
+
+    expect(open).toHaveBeenCalledWith(orders[1]);
+    expect(fakes.navigator.pushTicketsRoute).toHaveBeenCalledWith(orders[1], 'guid-11', { needManualAnimation: false });
+  });
+
+  it.each([
+    ['the past tab', 1],
+    ['the already selected tab', 0],
+  ])('a tap on %s selects it', async (_, index) => {
+    const select = jest.spyOn(HomeController.prototype, 'selectTab');
+    await renderHome(upcoming(1));
+
+    await tapTab(index);
+
+    expect(select).toHaveBeenCalledWith(index);
+    expect(screen.getByTestId(`tab-${index}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('the information button opens the information page', async () => {
+    const fakes = await renderHome([]);
+    fireEvent.press(screen.getByTestId('home-informations'));
+    expect(fakes.navigator.openInformations).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PullRefreshFigure } from '@/components/loader/PullRefreshFigure';
+
+import type { DragGuard } from './DragGuard';
+import { PullRefreshGesture } from './PullRefreshGesture';
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+  /** Told of the pull's start and end. */
+  readonly dragGuard?: DragGuard;
+}
+
+/**
+ * A vertical scroll view refreshed by pulling it down from its top, also when its content is
+ * shorter than the view. Our own, since the platform's refresh control takes no custom figure.
+ */
+export function PullToRefresh({ onRefresh, children, dragGuard }: PullToRefreshProps) {
+  const [gesture] = useState(() => new PullRefreshGesture());
+  const [shown, setShown] = useState({ pullDistance: 0, refreshing: false });
+
+  useEffect(
+    () => gesture.bind({ show: (pullDistance, refreshing) => setShown({ pullDistance, refreshing }) }, onRefresh),
+    [gesture, onRefresh],
+  );
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => gesture.claims(g.dx, g.dy),
+        onPanResponderGrant: () => dragGuard?.begin(),
+        onPanResponderMove: (_, g) => gesture.pull(g.dy),
+        onPanResponderRelease: (_, g) => {
+          dragGuard?.end();
+          gesture.release(g.dy);
+        },
+        onPanResponderTerminate: () => {
+          dragGuard?.end();
+          gesture.release(0);
+        },
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [gesture, dragGuard],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => gesture.scrolledTo(event.nativeEvent.contentOffset.y);
+  const { pullDistance, refreshing } = shown;
+
+  return (
+    <View style={styles.fill} {...responder.panHandlers}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+      >
+        <View style={[styles.indicator, { height: pullDistance }]} testID="pull-refresh-area">
+          {(refreshing || pullDistance > 0) && <PullRefreshFigure refreshing={refreshing} pullDistance={pullDistance} />}
+        </View>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  indicator: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
