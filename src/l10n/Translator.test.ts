@@ -51,6 +51,8 @@ describe('plural', () => {
     ['en', 'week', 1, 'In a week'],
     ['fr', 'week', 1, 'Dans 1 semaine'],
     ['en', 'day', 12, 'In 12 days'],
+    ['en', 'day', -1, 'In -1 days'],
+    ['fr', 'day', -1, 'Dans -1 jours'],
   ])('%s %s of %d gives "%s"', async (language, key, count, text) => {
     expect((await translatorFor(language)).plural(key, count)).toBe(text);
   });
@@ -65,6 +67,8 @@ describe('plural', () => {
     ['en', 2, 'two'],
     ['en', 3, 'other 3'],
     ['en', 1_000_000, 'other 1000000'],
+    ['en', -1, 'other -1'],
+    ['fr', -1, 'other -1'],
     ['fr', 3, 'other 3'],
     ['fr', 2_000_000, 'many 2000000'],
     ['fr', 2_000_001, 'other 2000001'],

@@ -12,10 +12,6 @@ export class OrderCardKey {
 
   constructor(readonly id: string) {}
 
-  get isMounted(): boolean {
-    return this.mounted !== undefined;
-  }
-
   /** Mounted and on the current route. */
   get isOnCurrentRoute(): boolean {
     return this.mounted?.isRouteCurrent() ?? false;
@@ -45,10 +41,6 @@ export class OrderCardKeys {
     const key = new OrderCardKey(`order-card-${this.entries.length + 1}`);
     this.entries = [...this.entries, [order, key]];
     return key;
-  }
-
-  clear(): void {
-    this.entries = [];
   }
 }
 
