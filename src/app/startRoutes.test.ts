@@ -20,6 +20,7 @@ describe('buildInitialDeepLinkRoutes', () => {
     ['an order link with path "/"', 'https://t.example/?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
     ['an order download link', 'https://t.example/dl?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
     ['the French privacy page', PRIVACY_FR, [RouteName.HomeRoute, RouteName.WebviewRoute], false],
+    ['an order link whose path is part of the privacy page address', 'https://www.zorpellan.example/fr?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
     ['its path on another host', 'https://evil.example/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
     ['an address that does not parse', 'https://[broken/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
   ])('%s', (_case, text, names, stillPending) => {

@@ -3,7 +3,7 @@ import { WebviewRouteArgs } from '@/routing/routeArgs';
 import { CustomLoaderDialogRoute, HomeRoute, WebviewRoute } from '@/routing/routes';
 import { htmlBodyText } from '@/platform/html-text/htmlBodyText';
 import { Address } from '@/services/links/Address';
-import { matchWebLink, type WebLinkAddresses } from '@/services/links/linkKinds';
+import { isOrderLink, matchWebLink, type WebLinkAddresses } from '@/services/links/linkKinds';
 
 /** What the start routes need of the link service. */
 export interface PendingLinkHolder {
@@ -24,7 +24,8 @@ export function buildInitialDeepLinkRoutes(links: PendingLinkHolder, webLinks: W
   const pathText = htmlBodyText(link.path) ?? '';
   if (fullText === '' || pathText === '' || pathText === '/') return HOME_WITH_LOADER;
   const address = Address.tryParse(fullText);
-  if (!address || !matchWebLink(address, pathText, webLinks)) return HOME_WITH_LOADER;
+  // An order or transfer link stays pending for its import, whatever its path.
+  if (!address || isOrderLink(address) || !matchWebLink(address, pathText, webLinks)) return HOME_WITH_LOADER;
   let uri: URL;
   try {
     uri = new URL(fullText);
