@@ -87,6 +87,7 @@ export class AppBootstrap {
     const savedLanguage = await preferences.getString(LOCALE_PREFERENCE);
     const localeName = deviceLocaleName(locale);
     const translator = await startLocalization({ savedLocaleName: savedLanguage, deviceLocaleName: localeName });
+    if (savedLanguage !== translator.language) await preferences.setString(LOCALE_PREFERENCE, translator.language);
     setAppTranslator(translator);
     this.localisationStart = { savedLanguage, deviceLocaleName: localeName, translator };
   }

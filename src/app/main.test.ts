@@ -54,6 +54,17 @@ describe('start-up', () => {
     expect(locator.get(AppNavigator)).toBe(locator.get(AppNavigator));
   });
 
+  it('saves the language chosen at the first start and keeps it at the next', async () => {
+    const { platform } = await startInTestEnvironment();
+    expect(platform.preferences.values.get('locale')).toBe('fr');
+
+    platform.locale.set(['en-GB']);
+    const again = await main({ platform, environmentName: 'test', locator: new ServiceLocator() });
+
+    expect(again.localisation).toMatchObject({ savedLanguage: 'fr' });
+    expect(again.localisation?.translator.language).toBe('fr');
+  });
+
   it('keeps the opening link pending for the import after the first load', async () => {
     const { locator } = await startInTestEnvironment('test', 'https://tickets.example/dl?x=token&t=i');
 
