@@ -1,5 +1,7 @@
+import { readFileSync } from 'fs';
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
+import { join } from 'path';
 
 import { createImageHttp } from './imageHttp.shared';
 import { placeholderImageBytes } from './placeholderImage';
@@ -52,8 +54,9 @@ describe('VisualImageDownloader', () => {
     await expect(downloader.download(url())).resolves.toEqual(placeholderImageBytes());
   });
 
-  it('makes no request without an address', async () => {
-    await downloader.download('');
+  it('makes no request without an address, and gives the packaged placeholder picture', async () => {
+    const asset = readFileSync(join(__dirname, '../../../assets/images/placeholder.png'));
+    await expect(new VisualImageDownloader().download('')).resolves.toEqual(new Uint8Array(asset));
     expect(requests).toHaveLength(0);
   });
 

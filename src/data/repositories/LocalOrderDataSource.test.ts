@@ -20,6 +20,17 @@ describe('LocalOrderDataSource', () => {
     expect(JSON.parse(text)).toMatchObject({ eventName: 'Second' });
   });
 
+  it('refuses an order that cannot be written and keeps the stored one as it was', async () => {
+    const { local, box, reopen } = await createOrderStoreForTests();
+    await local.saveOrder('g-1', anOrder({ eventName: 'Stored' }).toLocalDto());
+    const stored = box.get('g-1');
+
+    await expect(local.saveOrder('g-1', anOrder({ sessionDate: new Date(Number.NaN) }).toLocalDto())).rejects.toThrow(RangeError);
+
+    expect(box.get('g-1')).toBe(stored);
+    expect((await (await reopen()).readOrder('g-1'))?.eventName).toBe('Stored');
+  });
+
   it('skips and reports an entry that does not decode, keeps it untouched and returns the others', async () => {
     const { local, box, unreadable } = await createOrderStoreForTests();
     await local.saveOrder('c', anOrder({ guid: 'c' }).toLocalDto());
@@ -31,6 +42,17 @@ describe('LocalOrderDataSource', () => {
     expect(orders.map((order) => order.guid)).toEqual(['a', 'c']);
     expect(unreadable).toEqual([{ guid: 'b', error: expect.any(JsonFormatError) }]);
     expect(box.get('b')).toBe(CORRUPT_TEXT);
+  });
+
+  it('does not count an entry that does not decode as stored, so a new import replaces it', async () => {
+    const { local, box } = await createOrderStoreForTests();
+    box.put('b', CORRUPT_TEXT);
+    expect(await local.containsOrder('b')).toBe(false);
+
+    await local.saveOrder('b', anOrder({ guid: 'b' }).toLocalDto());
+
+    expect(await local.containsOrder('b')).toBe(true);
+    expect((await local.readAllOrders()).map((order) => order.guid)).toEqual(['b']);
   });
 
   it('fails the read of that one entry by its guid', async () => {

@@ -39,8 +39,16 @@ export class LocalOrderDataSource {
     return text === undefined ? undefined : LocalOrderDto.fromJsonText(text);
   }
 
+  /** An entry that does not decode does not count, so that importing the order again replaces it. */
   async containsOrder(guid: string): Promise<boolean> {
-    return this.box.containsKey(guid);
+    const text = this.box.get(guid);
+    if (text === undefined) return false;
+    try {
+      LocalOrderDto.fromJsonText(text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /**
