@@ -13,7 +13,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+    rules: { 'no-console': ['error', { allow: ['info', 'warn', 'error'] }] },
   },
   {
     files: ['tools/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**'],

@@ -106,10 +106,6 @@ export class MessagingQueueRunner {
     this.startTimer();
   }
 
-  get hasTimer(): boolean {
-    return this.cancelTimer !== undefined;
-  }
-
   tick(): void {
     if (this.paused) return;
     const entry = this.queue.removeFirst();
