@@ -19,6 +19,8 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Whole-app renders share the machine with the browser journeys; a cold transform cache is slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
