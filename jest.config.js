@@ -21,6 +21,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Whole-app renders share the machine with the browser journeys; a cold transform cache is slow.
   testTimeout: 30000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
