@@ -12,6 +12,7 @@ registerRootComponent(RootHost);
 const platform = createDeviceAdapters();
 
 void (async () => {
-  await loadAppFonts((sources) => Font.loadAsync(sources));
+  // A font that fails to load leaves the platform font in its place; start-up goes on.
+  await loadAppFonts((sources) => Font.loadAsync(sources)).catch(() => undefined);
   await main({ platform, mount: mountRoot, buildRoot: createRootBuilder(platform) });
 })();

@@ -42,11 +42,6 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   );
 }
 
-/** Equality over an explicit, ordered list of fields. */
-export function fieldsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return valuesEqual(a, b);
-}
-
 /**
  * Copy-with-changes rule: a key that is not given keeps the current value;
  * a key given, even as undefined, replaces it (undefined clears the field).

@@ -72,10 +72,6 @@ export class InternetConnectionStore extends StateHolder<InternetConnectionState
     return store;
   }
 
-  get connected(): boolean {
-    return this.state.connected;
-  }
-
   /** The host-name look-up, bounded by `HOST_LOOKUP_TIMEOUT_MS`. */
   isHostReachable(): Promise<boolean> {
     return isReachable(this.platform);

@@ -15,7 +15,12 @@ import { DeepLinkService, LinkDuplicateWindow, type DeepLinkServiceDeps } from '
 
 const TERMS = 'https://www.zorpellan.example/cgu-app.html';
 
-async function setUp({ opening = undefined as string | undefined, stored = false, secured = false } = {}) {
+async function setUp({
+  opening = undefined as string | undefined,
+  stored = false,
+  secured = false,
+  email = undefined as string | undefined,
+} = {}) {
   let now = 1_000_000;
   const published: AppEvent[] = [];
   const dialogs: unknown[] = [];
@@ -23,7 +28,7 @@ async function setUp({ opening = undefined as string | undefined, stored = false
     access: {
       connect: jest.fn(async () => new Session({ orderGuid: 'G1', token: 'session-token', deviceId: 42 })),
       getOrderSecurity: jest.fn(
-        async () => new OrderAccessInfo(secured, new ClientInfo({ email: undefined, tel: '+33600000000' })),
+        async () => new OrderAccessInfo(secured, new ClientInfo({ email, tel: '+33600000000' })),
       ),
     },
     dialogs: { show: jest.fn(async (builder: unknown) => void dialogs.push(builder)) },
@@ -112,6 +117,20 @@ describe('DeepLinkService import', () => {
     expect(published).toEqual([new ImportOrderRequestedEvent('G1', DeepLinkImportType.i)]);
   });
 
+  it('imports a link reaching the running app after the next frame, until disposed', async () => {
+    const { service, deps, published } = await setUp();
+
+    deps.linkSource.open('https://t.example/?x=tok&t=t');
+    expect(deps.access.connect).not.toHaveBeenCalled();
+    deps.frames.frame();
+    await new Promise(setImmediate);
+
+    expect(deps.navigator.showLoaderDialogRoute).toHaveBeenCalled();
+    expect(published).toEqual([new ImportOrderRequestedEvent('G1', DeepLinkImportType.t)]);
+    service.dispose();
+    expect(deps.linkSource.listening).toBe(false);
+  });
+
   it('ignores the same token within 10 s and handles it again after', async () => {
     const { service, deps, advance } = await setUp();
     const orderLink = link('https://t.example/?x=tok&t=i');
@@ -125,16 +144,32 @@ describe('DeepLinkService import', () => {
     expect(deps.access.connect).toHaveBeenCalledTimes(2);
   });
 
-  it('starts the one-time-code flow on the phone route for a secured order without e-mail', async () => {
-    const { service, deps, published } = await setUp({ secured: true });
+  it.each([
+    ['a secured order without e-mail', 'i', undefined, 'openOtpIndexRouteByPhone'],
+    ['a secured order with e-mail', 'i', 'a@b.example', 'openOtpIndexRoute'],
+    ['a transfer of a secured order', 't', 'a@b.example', undefined],
+  ] as const)('confirms %s with the right one-time-code route', async (_case, type, email, route) => {
+    const { service, deps, published } = await setUp({ secured: true, email });
 
-    await service.importFromLink(link('https://t.example/?x=tok&t=i'));
+    await service.importFromLink(link(`https://t.example/?x=tok&t=${type}`));
 
-    expect(deps.navigator.openOtpIndexRouteByPhone).toHaveBeenCalledWith(
-      new ClientInfo({ email: undefined, tel: '+33600000000' }),
-      'G1',
-    );
-    expect(published).toHaveLength(1);
+    const routes = ['openOtpIndexRoute', 'openOtpIndexRouteByPhone'] as const;
+    for (const name of routes) {
+      expect(deps.navigator[name]).toHaveBeenCalledTimes(name === route ? 1 : 0);
+    }
+    expect(deps.access.getOrderSecurity).toHaveBeenCalledTimes(type === 't' ? 0 : 1);
+    expect(published).toEqual([new ImportOrderRequestedEvent('G1', DeepLinkImportType.fromName(type)!)]);
+  });
+
+  it('closes the loader and forgets the opening link when the one-time-code flow is left', async () => {
+    const { service, deps, published } = await setUp({ opening: 'https://t.example/?x=tok&t=i', secured: true });
+    deps.navigator.openOtpIndexRouteByPhone.mockResolvedValueOnce(undefined as never);
+
+    await service.onMessagingEvent(HomeOrdersLoadedEvent.instance);
+
+    expect(deps.navigator.closeLoaderDialog).toHaveBeenCalled();
+    expect(service.pendingLink).toBeUndefined();
+    expect(published).toHaveLength(0);
   });
 
   it('closes the loader and forgets the link when the session names no order', async () => {
@@ -171,9 +206,17 @@ describe('DeepLinkService import', () => {
     deps.access.connect.mockRejectedValueOnce(new HttpError(HttpErrorKind.connectionError, {} as HttpRequest));
     deps.dialogs.show.mockResolvedValueOnce(true as never);
 
+    let linkDuringRetry: Address | undefined;
+    deps.orders.isOrderStored.mockImplementationOnce(async () => {
+      linkDuringRetry = service.currentLink;
+      return false;
+    });
+
     await service.importFromLink(link('https://t.example/?x=tok&t=i'));
 
     expect(deps.access.connect).toHaveBeenCalledTimes(2);
     expect(published).toHaveLength(1);
+    expect(linkDuringRetry?.query.get('x')).toBe('tok');
+    expect(service.currentLink).toBeUndefined();
   });
 });

@@ -144,7 +144,8 @@ export class DeepLinkService implements MessagingEventHandler {
     } catch (error) {
       const type = DeepLinkImportType.fromName(normalised.query.get('t') ?? '');
       const retry = await this.handleFailure(error, type);
-      if (retry) return this.importFromLink(normalised, { isRetry: true });
+      // Awaited here so that the retry runs before `finally` clears the current link.
+      if (retry) return await this.importFromLink(normalised, { isRetry: true });
     } finally {
       this.currentLink = undefined;
     }

@@ -40,6 +40,7 @@ class FakeOrders implements SyncOrders {
   status: OrderStatusCheckDto | Error = new OrderStatusCheckDto({ action: false, actionCodeBarre: false });
   detail: () => Promise<Order> = async () => anOrder({ guid: undefined });
   confirmDisplay: () => Promise<void> = async () => {};
+  syncDateFails = false;
 
   async getStoredOrder(guid: string) {
     return this.stored.get(guid);
@@ -50,6 +51,7 @@ class FakeOrders implements SyncOrders {
   }
   async saveLastSynchroDate() {
     this.calls.push('saveLastSynchroDate');
+    if (this.syncDateFails) throw new Error('storage full');
   }
   async getOrderDetail(guid: string) {
     this.calls.push(`getOrderDetail ${guid}`);
@@ -195,6 +197,28 @@ describe('OrderSyncService status check and fetch', () => {
     expect(log.texts('info')).toContain('checkTypeOfRefresh has failed');
     expect(orders.calls).not.toContain(`getOrderDetail ${GUID}`);
     expect(refreshed.caseDisplayCode).toBe(CaseDisplayCode.C);
+  });
+
+  it.each([
+    ['nothing to fetch, with the flag', new OrderStatusCheckDto({ action: false }), true, ['getTicketStatus', 'saveLastSynchroDate']],
+    ['a fetch, with the flag', new OrderStatusCheckDto({ action: true }), true, ['getTicketStatus', 'getOrderDetail', 'saveLastSynchroDate', 'save']],
+    ['nothing to fetch, without the flag', new OrderStatusCheckDto({ action: false }), false, ['getTicketStatus']],
+    ['a fetch, without the flag', new OrderStatusCheckDto({ action: true }), false, ['getTicketStatus', 'getOrderDetail', 'save']],
+  ])('stores the synchronisation date once: %s', async (_, answer, saveSyncDate, calls) => {
+    const { sync, orders } = setUp();
+    orders.status = answer;
+    await sync.refreshOrder(device, { saveSyncDate });
+    const steps = orders.calls.map((c) => c.split(' ')[0]).filter((step) => !step?.startsWith('confirm'));
+    expect(steps).toEqual(calls);
+  });
+
+  it('keeps the kind found when storing the synchronisation date fails', async () => {
+    const { sync, orders, log } = setUp();
+    orders.syncDateFails = true;
+
+    await expect(sync.refreshOrder(device, { saveSyncDate: true })).resolves.toBe(device);
+    expect(log.texts('info')).toContain('checkTypeOfRefresh has failed');
+    expect(orders.calls).not.toContain(`save ${GUID}`);
   });
 
   it('fetches a transferred-in order through the transfer operation and merges it', async () => {
