@@ -136,6 +136,50 @@ describe('HomeController refresh pass', () => {
   });
 });
 
+describe('HomeController returning from a tickets page', () => {
+  const a = dated(1, 2);
+  const b = dated(2, 3);
+
+  it.each<[string, Order | undefined, boolean, number[], string | undefined]>([
+    ['replaces the card of a changed order in place', b.copyWith({ eventName: 'changed' }), false, [1, 2], 'changed'],
+    ['drops the card of an order deleted there', undefined, false, [1], undefined],
+    ['keeps the card of a deleted order while a link is imported', undefined, true, [1, 2], b.eventName],
+    ['ignores a stored order that matches no card', b.copyWith({ orderId: 99 }), false, [1, 2], b.eventName],
+  ])('%s', async (_, stored, pending, ids, secondName) => {
+    const { controller, deps } = setUp([], { connected: false });
+    await controller.refreshEachOrder([a, b]);
+    deps.links.pendingLink = pending ? 'link' : undefined;
+    deps.orders.getStoredOrder.mockResolvedValueOnce(stored);
+    const shown = controller.state.orders[1]!;
+
+    await controller.openOrderAndReload(shown);
+
+    expect(deps.navigator.pushTicketsRoute).toHaveBeenCalledWith(shown, 'guid-2', { needManualAnimation: false });
+    expect(controller.state.orders.map((o) => o.orderId)).toEqual(ids);
+    expect(controller.state.orders[1]?.eventName).toBe(secondName);
+  });
+
+  it('opens nothing for an order without guid', async () => {
+    const { controller, deps } = setUp();
+    await controller.openOrderAndReload(dated(1, 2, { guid: undefined }));
+    expect(deps.navigator.pushTicketsRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeController pull-to-refresh', () => {
+  it('offline: rebuilds the list without backend calls, then retries for as long as the spectator asks', async () => {
+    const { controller, deps } = setUp([], { connected: false });
+    await controller.refreshOrders([dated(2, 3), dated(1, -3)]);
+    deps.dialogs.show.mockResolvedValueOnce(true as never).mockResolvedValueOnce(undefined as never);
+
+    await controller.reloadOrders();
+
+    expect(deps.dialogs.show).toHaveBeenCalledTimes(2);
+    expect(deps.sync.refreshOrder).not.toHaveBeenCalled();
+    expect(controller.state.orders.map((o) => o.orderId)).toEqual([1, 2]);
+  });
+});
+
 describe('HomeController imports', () => {
   it('imports an ordered order: fetch, save, first refresh, past tab, snack bar, confirmation, loader closed', async () => {
     const { controller, calls, published, deps } = setUp();
@@ -160,6 +204,24 @@ describe('HomeController imports', () => {
     expect(deps.orders.confirmTicket).toHaveBeenCalledWith('G1');
     expect(deps.dialogs.show).not.toHaveBeenCalled();
   });
+
+  it.each([DeepLinkImportType.i, DeepLinkImportType.t])(
+    'still confirms a saved %s import when recording the sync date fails',
+    async (type) => {
+      const { controller, deps, store, published } = setUp();
+      deps.orders.saveLastSynchroDate.mockRejectedValueOnce(new Error('keychain locked'));
+
+      await controller.onMessagingEvent(importEvent('G1', type));
+
+      expect(store.has('G1')).toBe(true);
+      expect(controller.state.orders).toHaveLength(1);
+      expect(deps.navigator.showSnackBar).toHaveBeenCalledTimes(1);
+      expect(deps.orders.confirmTicket).toHaveBeenCalledWith('G1');
+      expect(published).toEqual([new OrderImportedEvent('G1')]);
+      expect(deps.dialogs.show).not.toHaveBeenCalled();
+      expect(deps.reporting.reportError).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([DeepLinkImportType.i, DeepLinkImportType.t])(
     'confirms nothing and shows the generic error when saving a %s import fails',

@@ -268,7 +268,9 @@ export class HomeController extends ScreenController<HomeState> implements Messa
    * fetched and refreshed later; only a failed save fails the import.
    */
   async addImportedOrder(order: Order): Promise<void> {
-    await this.addOrderToList(order);
+    const result = await runGuarded(() => this.addOrderToList(order));
+    // Once saved, the order is kept and the import goes on, whatever fails after.
+    if (result.failed && result.error instanceof ImportedOrderNotSavedError) throw result.error;
   }
 
   async addOrderToList(order: Order): Promise<void> {
