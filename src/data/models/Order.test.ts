@@ -1,5 +1,6 @@
 import {
   FRESH_FROM_BACKEND_ORDER,
+  FULL_ORDER,
   PICTURE_BYTES,
   TICKET_WITH_CODE,
   TRANSFERRED_TICKET,
@@ -11,7 +12,11 @@ import {
 
 import { CaseDisplayCode } from './CaseDisplayCode';
 import { ImportType } from './ImportType';
-import { Order, compareOrdersBySessionDate } from './Order';
+import { LocalOrderDto } from './LocalOrderDto';
+import { LocalTicketDto } from './LocalTicketDto';
+import { Order, compareOrdersBySessionDate, type OrderFields } from './Order';
+import { PlaceInfo } from './PlaceInfo';
+import { Ticket, type TicketFields } from './Ticket';
 import type { ImageHttp } from './imageHttp';
 import { VisualImageDownloader } from './VisualImageDownloader';
 
@@ -136,5 +141,52 @@ describe('Order.mergeFresh', () => {
   it('replaces the tickets as a whole list, an empty one included', () => {
     expect(Order.mergeFresh(stored, FRESH_FROM_BACKEND_ORDER.copyWith({ tickets: [] })).tickets).toEqual([]);
     expect(Order.mergeFresh(stored, FRESH_FROM_BACKEND_ORDER.copyWith({ tickets: undefined })).tickets).toEqual(stored.tickets);
+  });
+});
+
+describe('each field of the models', () => {
+  // A value different from FULL_ORDER's for each of the 36 fields.
+  const ORDER_CHANGES: Required<OrderFields> = {
+    orderId: 1, lastName: 'x', firstName: 'x', eventId: 2, eventName: 'x', eventType: 'x', eventSubType: 'x', status: 3,
+    image: Uint8Array.of(7), visualUrlForBatch: 'x', eTicket: false, sessionId: 4, sessionDate: new Date(2031, 0, 1),
+    sessionEndDate: new Date(2031, 0, 2), initialSessionDate: new Date(2031, 0, 3), qrCodeShowDate: new Date(2031, 0, 4),
+    sendDifferQrCode: false, placeId: 5, placeName: 'x', city: 'x', placeAddress: 'x', placeLong: 1.25, placeLat: 2.5,
+    additionalText: 'x', qrCodeType: 0, distributorId: 6, producerInfo: 'x', licenceNumber: 'x', eventInfo: 'x', transfer: 0,
+    tickets: [], guid: 'x', importType: ImportType.ordered, postPonedCheck: false, alreadyDisplayCode: false,
+    caseDisplayCode: CaseDisplayCode.A,
+  };
+  const FLAGS = ['postPonedCheck', 'alreadyDisplayCode'];
+
+  it.each(Object.keys(ORDER_CHANGES) as (keyof OrderFields)[])(
+    'Order.%s is copied, compared, stored and merged',
+    (key) => {
+      const change: OrderFields = { [key]: ORDER_CHANGES[key] };
+      const changed = FULL_ORDER.copyWith(change);
+      expect(changed[key]).toEqual(ORDER_CHANGES[key]);
+      expect(changed.equals(FULL_ORDER)).toBe(false);
+      expect(Order.fromLocalDto(LocalOrderDto.fromJsonText(changed.toLocalDto().toJsonText())).equals(changed)).toBe(true);
+      const merged = Order.mergeFresh(FULL_ORDER, new Order(change));
+      expect(merged.equals(FLAGS.includes(key) ? FULL_ORDER : changed)).toBe(true);
+    },
+  );
+
+  it('keeps every stored field the fresh order lacks', () => {
+    expect(Order.mergeFresh(FULL_ORDER, new Order()).equals(FULL_ORDER)).toBe(true);
+  });
+
+  const TICKET = FULL_ORDER.tickets![1]!.copyWith({ ticketImage: Uint8Array.of(1), qrCodeNumber: 'q' });
+  const TICKET_CHANGES: Required<TicketFields> = {
+    ticketId: 1, beneficiaryLastName: 'x', beneficiaryFirstName: 'x', ticketImage: Uint8Array.of(2), ticketPrice: 1.5,
+    positionInfo: [new PlaceInfo({ placeName: 'x' })], qrCodeNumber: 'x', setResaleDate: new Date(2031, 0, 1),
+    resaleDate: new Date(2031, 0, 2), transferDate: new Date(2031, 0, 3), cancelDate: new Date(2031, 0, 4),
+    importDate: new Date(2031, 0, 5), ticketStatus: 7, guidbil: 'x',
+  };
+
+  it.each(Object.keys(TICKET_CHANGES) as (keyof TicketFields)[])('Ticket.%s is copied, compared and stored', (key) => {
+    const changed = TICKET.copyWith({ [key]: TICKET_CHANGES[key] });
+    expect(changed[key]).toEqual(TICKET_CHANGES[key]);
+    expect(changed.equals(TICKET)).toBe(false);
+    const stored = LocalTicketDto.fromJson(JSON.parse(JSON.stringify(changed.toLocalDto().toJson())));
+    expect(Ticket.fromLocalDto(stored).equals(changed)).toBe(true);
   });
 });

@@ -27,6 +27,7 @@ describe('RemoteOrderDto', () => {
     [{ eticket: 1 }, '"eticket" must be a boolean, found an integer'],
     [{ latitudeLieu: '47.2' }, '"latitudeLieu" must be a number, found a text'],
     [{ dateSeance: '2030-02-30T20:00:00' }, '"dateSeance" is not an ISO 8601 date-time'],
+    [{ dateFinSeance: '+999999-01-01T00:00:00' }, '"dateFinSeance" is not an ISO 8601 date-time'],
     [{ billets: [null] }, '"billets[0]" must be an object, found null'],
     [{ billets: [aRemoteTicketJson({ infoPlacement: [{ LibellePlace: 3 }] })] }, '"billets[0].infoPlacement[0].LibellePlace" must be a text, found an integer'],
   ])('refuses the whole record for %j', (change, problem) => {

@@ -17,8 +17,8 @@ function toInt(text: string | undefined): number {
 
 /**
  * Reads an ISO 8601 date-time. A text with a zone designator is that instant; a text without one
- * is local time. Out-of-range fields (month 13, 30 February, 24:00) give undefined, as does any
- * other text. Digits beyond milliseconds are dropped.
+ * is local time. Out-of-range fields (month 13, 30 February, 24:00) and instants a Date cannot
+ * hold give undefined, as does any other text. Digits beyond milliseconds are dropped.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
   const match = PATTERN.exec(text);
@@ -40,7 +40,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
     // Components are set one by one so that years 0 to 99 are not taken as 1900 to 1999.
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
-    return date;
+    return validOrUndefined(date);
   }
   const offsetH = toInt(offsetHours);
   const offsetM = toInt(offsetMinutes);
@@ -48,7 +48,12 @@ export function parseIsoDateTime(text: string): Date | undefined {
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millisecond);
   const offsetMs = (offsetH * 60 + offsetM) * 60_000 * (sign === '-' ? -1 : 1);
-  return new Date(date.getTime() - offsetMs);
+  return validOrUndefined(new Date(date.getTime() - offsetMs));
+}
+
+// Beyond the range a Date can hold (about 275 000 years either side of 1970) it is invalid.
+function validOrUndefined(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 function pad(value: number, width: number): string {
