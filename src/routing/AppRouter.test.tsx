@@ -59,12 +59,14 @@ describe('start routes', () => {
 
 describe('dialog routes', () => {
   it.each([
-    ['the recommended-update dialog closes', new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap })), ['HomeRoute'], ['MediumUpdateDialogClosedEvent']],
-    ['the mandatory-update dialog stays', new AppLevelHighDialogRoute(new AppLevelHighDialogRouteArgs({ onTap })), ['HomeRoute', 'AppLevelHighDialogRoute'], []],
-    ['the loader stays', CustomLoaderDialogRoute, ['HomeRoute', 'CustomLoaderDialogRoute'], []],
-  ])('a tap on the barrier: %s', async (_case, route, stack, events) => {
+    ['the recommended-update dialog closes', new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap })), ['HomeRoute'], ['MediumUpdateDialogClosedEvent'], true],
+    ['the mandatory-update dialog stays', new AppLevelHighDialogRoute(new AppLevelHighDialogRouteArgs({ onTap })), ['HomeRoute', 'AppLevelHighDialogRoute'], [], false],
+    ['the loader stays', CustomLoaderDialogRoute, ['HomeRoute', 'CustomLoaderDialogRoute'], [], false],
+  ])('a tap on the barrier: %s', async (_case, route, stack, events, announced) => {
     const { router, published } = await setUp();
     await navigate(() => void router.push(route));
+    // Only a barrier that closes its dialog is offered to a screen reader.
+    expect(screen.getByTestId('modal-barrier').props.accessible).toBe(announced);
     fireEvent.press(screen.getByTestId('modal-barrier'));
     await navigate(() => undefined);
     expect(router.stackRouteNames).toEqual(stack);

@@ -14,7 +14,9 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
   return (
     <Pressable
       testID="modal-barrier"
-      accessibilityLabel="Dismiss"
+      // A barrier that does nothing is no control for a screen reader.
+      accessible={dismissible}
+      accessibilityLabel={dismissible ? 'Dismiss' : undefined}
       style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(color, opacity) }]}
       onPress={dismissible ? onDismiss : undefined}
     />
