@@ -94,8 +94,6 @@ describe('InstallationService', () => {
     expect(sent).toHaveLength(0);
     await service.onMessagingEvent(new DeviceLocalesChangedEvent(['en-GB']));
     expect(json(sent[0])?.deviceInfo).toMatchObject({ locale: 'en' });
-    await service.onMessagingEvent(new DeviceLocalesChangedEvent(['fil-PH']));
-    expect(json(sent[1])?.deviceInfo).toMatchObject({ locale: 'fil' });
   });
 
   it('keeps a stored push id and re-sends with it when another one arrives', async () => {

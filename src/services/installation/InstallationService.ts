@@ -61,7 +61,7 @@ export class InstallationService implements MessagingEventHandler {
     } else if (event instanceof DeviceLocalesChangedEvent) {
       const first = event.locales[0];
       if (first === undefined) return;
-      const language = first.split(/[-_]/)[0] ?? '';
+      const language = languageOf(first.replace(/-/g, '_'));
       if (language !== this.currentLanguage) {
         this.currentLanguage = language;
         await this.resendIfKnown();
