@@ -21,8 +21,9 @@ function describe(value: unknown): string {
   return 'an object';
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A decoded JSON object: not null, not an array, not raw bytes of an undecoded answer. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   type RequestOutcome,
 } from '../http/InterceptorChain';
 import { ApiError } from '../records/ApiError';
-import { isJsonObject } from '../records/recordJson';
+import { isJsonObject } from '@/data/models/json';
 import type { Session } from '../records/SessionDto';
 import type { CallOptions } from '../rest/RestCaller';
 import { RequestFlag } from '../RequestFlag';

@@ -4,7 +4,7 @@ import type { InterceptorHost } from '../ApiClient';
 import type { HttpError } from '../http/HttpError';
 import { passOn, type ErrorOutcome, type HttpInterceptor } from '../http/InterceptorChain';
 import { ApiError } from '../records/ApiError';
-import { isJsonObject } from '../records/recordJson';
+import { isJsonObject } from '@/data/models/json';
 import { describeRequest } from './requestDescription';
 
 /** Never reported: the expired session that the credentials rescue deals with. */

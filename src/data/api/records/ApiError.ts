@@ -2,7 +2,7 @@ import { JsonRecordReader, orNull, type JsonObject } from '@/data/models/json';
 import { valuesEqual, type ValueObject } from '@/foundation/values';
 
 import { HttpError } from '../http/HttpError';
-import { isJsonObject } from './recordJson';
+import { isJsonObject } from '@/data/models/json';
 
 /** The backend's error record, the body of a failed call. */
 export class ApiError implements ValueObject<ApiError> {

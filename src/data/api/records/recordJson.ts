@@ -1,8 +1,4 @@
-import type { JsonObject, JsonRecordReader } from '@/data/models/json';
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
-}
+import { isJsonObject, type JsonObject, type JsonRecordReader } from '@/data/models/json';
 
 /** A nested record: absent when the key is missing or null, else it must be a JSON object. */
 export function nestedRecord<T>(reader: JsonRecordReader, key: string, read: (json: JsonObject) => T): T | undefined {

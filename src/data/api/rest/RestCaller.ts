@@ -2,7 +2,7 @@ import { JsonFormatError, type JsonObject } from '@/data/models/json';
 
 import type { HttpClient } from '../http/HttpClient';
 import type { HttpBody, HttpMethod, QueryParameters } from '../http/HttpRequest';
-import { isJsonObject } from '../records/recordJson';
+import { isJsonObject } from '@/data/models/json';
 import { requestFlags, type RequestFlagName } from '../RequestFlag';
 
 /** One backend operation as declared: the same for every call. */
