@@ -23,15 +23,9 @@ export function buildInitialDeepLinkRoutes(links: PendingLinkHolder, webLinks: W
   const fullText = htmlBodyText(link.text) ?? '';
   const pathText = htmlBodyText(link.path) ?? '';
   if (fullText === '' || pathText === '' || pathText === '/') return HOME_WITH_LOADER;
-  const address = Address.tryParse(fullText);
+  const address = Address.parse(fullText);
   // An order or transfer link stays pending for its import, whatever its path.
-  if (!address || isOrderLink(address) || !matchWebLink(address, pathText, webLinks)) return HOME_WITH_LOADER;
-  let uri: URL;
-  try {
-    uri = new URL(fullText);
-  } catch {
-    return HOME_WITH_LOADER;
-  }
+  if (!address.url || isOrderLink(address) || !matchWebLink(address, pathText, webLinks)) return HOME_WITH_LOADER;
   links.clearPendingLink();
-  return [HomeRoute, new WebviewRoute(new WebviewRouteArgs({ uri, killedAppFromDeepLink: true }))];
+  return [HomeRoute, new WebviewRoute(new WebviewRouteArgs({ uri: address.url, killedAppFromDeepLink: true }))];
 }

@@ -1,45 +1,66 @@
-// RFC 3986, appendix B.
-const ADDRESS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
-
-function decode(component: string): string {
+function decodePath(path: string): string {
   try {
-    return decodeURIComponent(component.replace(/\+/g, ' '));
+    return decodeURIComponent(path);
   } catch {
-    return component;
+    return path;
   }
 }
 
-/** A parsed address: what links need of it, without relying on the platform's URL support. */
+/**
+ * An opened link, read once by the platform's URL parser. Every check (scheme, host, path, query)
+ * reads the same `url` that is then opened, so no second parser can see another host.
+ * A text the parser refuses stays an address without `url`: an incorrect link, never an exception
+ * (the parser's own error would carry the whole text, token included).
+ */
 export class Address {
   private constructor(
     readonly text: string,
-    readonly scheme: string,
-    readonly host: string,
-    readonly path: string,
-    readonly query: ReadonlyMap<string, string>,
+    readonly url: URL | undefined,
   ) {}
 
   static parse(text: string): Address {
-    const match = ADDRESS.exec(text.trim());
-    if (!match) throw new Error('Not an address');
-    const [, scheme = '', authority = '', path = '', query] = match;
-    const params = new Map<string, string>();
-    for (const pair of query ? query.split('&') : []) {
-      if (pair === '') continue;
-      const at = pair.indexOf('=');
-      const key = decode(at < 0 ? pair : pair.slice(0, at));
-      if (!params.has(key)) params.set(key, at < 0 ? '' : decode(pair.slice(at + 1)));
+    const trimmed = text.trim();
+    let url: URL | undefined;
+    try {
+      url = new URL(trimmed);
+    } catch {
+      url = undefined;
     }
-    const host = authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '');
-    return new Address(text.trim(), scheme.toLowerCase(), host.toLowerCase(), decode(path), params);
+    return new Address(trimmed, url);
   }
 
+  /** The address, or undefined when the text is not one. */
   static tryParse(text: string): Address | undefined {
-    try {
-      return Address.parse(text);
-    } catch {
-      return undefined;
-    }
+    const address = Address.parse(text);
+    return address.url ? address : undefined;
+  }
+
+  get readable(): boolean {
+    return this.url !== undefined;
+  }
+
+  /** Lower case, without the colon; empty when unreadable. */
+  get scheme(): string {
+    return this.url ? this.url.protocol.replace(/:$/, '') : '';
+  }
+
+  /** Host name and port, as the parser reads them. */
+  get host(): string {
+    return this.url?.host ?? '';
+  }
+
+  /** The decoded path. */
+  get path(): string {
+    return this.url ? decodePath(this.url.pathname) : '';
+  }
+
+  /** The query, with the first value of each key. */
+  get query(): ReadonlyMap<string, string> {
+    const params = new Map<string, string>();
+    this.url?.searchParams.forEach((value, key) => {
+      if (!params.has(key)) params.set(key, value);
+    });
+    return params;
   }
 
   toString(): string {

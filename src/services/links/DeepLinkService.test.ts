@@ -63,6 +63,15 @@ async function setUp({
 
 const link = (text: string) => Address.parse(text);
 
+type Deps = Awaited<ReturnType<typeof setUp>>['deps'];
+
+function outcomeOf(deps: Deps, published: readonly AppEvent[], shown: readonly unknown[][]): string {
+  if (published.length > 0) return 'import';
+  if (deps.navigator.openWebview.mock.calls.length > 0) return 'webview';
+  if (shown.length === 0) return 'nothing';
+  return shown[0][0] === 'incorrectLink' ? 'incorrect' : 'other';
+}
+
 describe('DeepLinkService link grammar', () => {
   it.each([
     ['an order link', 'https://tickets.example/dl?x=tok&t=i', 'import'],
@@ -72,21 +81,59 @@ describe('DeepLinkService link grammar', () => {
     ['the terms page', `${TERMS}?from=mail`, 'webview'],
     ['the terms path on another host', 'https://evil.example/cgu-app.html', 'incorrect'],
     ['the terms path over plain HTTP', 'http://www.zorpellan.example/cgu-app.html', 'incorrect'],
+    ['the terms page behind a backslash and a user name', 'https://evil.example\\@www.zorpellan.example/cgu-app.html', 'incorrect'],
+    ['the same with the backslash as HTML', 'https://evil.example&#92;@www.zorpellan.example/cgu-app.html', 'incorrect'],
+    ['the terms page on another port', 'https://www.zorpellan.example:8443/cgu-app.html', 'incorrect'],
+    ['the terms page with a port out of range', 'https://www.zorpellan.example:99999/cgu-app.html', 'incorrect'],
+    ['an order link with a port out of range', 'https://t.example:99999/?x=tok&t=i', 'incorrect'],
+    ['an order link with a line break in its fragment', 'https://t.example/?x=tok&t=i#a&#10;b', 'import'],
+    ['an order link that does not parse', 'https://[broken/?x=tok&t=i', 'incorrect'],
   ])('%s', async (_case, text, outcome) => {
-    const { service, deps, published, dialogs } = await setUp();
+    const { service, deps, published } = await setUp();
+    const shown = jest.spyOn(service, 'showInfoMessage');
 
     await service.importFromLink(link(text));
 
-    const seen =
-      published.length > 0
-        ? 'import'
-        : deps.navigator.openWebview.mock.calls.length > 0
-          ? 'webview'
-          : dialogs.length > 0
-            ? 'incorrect'
-            : 'nothing';
-    expect(seen).toBe(outcome);
+    expect(outcomeOf(deps, published, shown.mock.calls)).toBe(outcome);
+    expect(deps.reporting.reportError).not.toHaveBeenCalled();
     expect(service.currentLink).toBeUndefined();
+  });
+
+  it('gives a dialog, an import or nothing for any link text, and opens only the table page', async () => {
+    const { service, deps, published, advance } = await setUp();
+    const shown = jest.spyOn(service, 'showInfoMessage');
+    const pieces = [
+      'https://', 'http://', 'zorpellan://', 'www.zorpellan.example', 'evil.example', '\\', '&#92;', '@',
+      ':99999', ':443', ':', '/cgu-app.html', '/', '?', 'x=tok', '&t=i', '&amp;t=t', '&t=zz', '#', '&#10;',
+      '\n', '%', '%zz', '[', ']', '<b>', '</b>', ' ', '\u0000', '\t', '..', 'é',
+    ];
+    let seed = 7;
+    const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648);
+    for (let i = 0; i < 10_000; i += 1) {
+      const text = Array.from({ length: 1 + (next() % 8) }, () => pieces[next() % pieces.length]).join('');
+      published.length = 0;
+      deps.dialogs.show.mockClear();
+      deps.navigator.openWebview.mockClear();
+      shown.mockClear();
+      advance(10_000);
+
+      const failure = await service.importFromLink(link(text)).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+
+      // Only an import type that names no member is passed on, after its generic dialog.
+      if (failure !== undefined) {
+        expect(failure).not.toBeInstanceOf(TypeError);
+        expect(shown.mock.calls).toEqual([['genericError', 'genericErrorBody']]);
+      }
+      expect(['import', 'webview', 'incorrect', 'nothing', 'other']).toContain(
+        outcomeOf(deps, published, shown.mock.calls),
+      );
+      for (const [url] of deps.navigator.openWebview.mock.calls as unknown as [URL][]) {
+        expect(url.origin).toBe('https://www.zorpellan.example');
+      }
+    }
   });
 
   it('rejects an unknown import type with a report and the generic dialog', async () => {

@@ -107,13 +107,13 @@ export class DeepLinkService implements MessagingEventHandler {
       if (error instanceof LinkSourceError) return;
       throw error;
     }
-    if (text) this.pendingLink = Address.tryParse(text);
+    if (text) this.pendingLink = Address.parse(text);
   }
 
   listenToLinks(): void {
     this.linkSubscription = this.deps.linkSource.listen((text) => {
-      const link = text ? Address.tryParse(text) : undefined;
-      if (!link) return;
+      if (!text) return;
+      const link = Address.parse(text);
       this.deps.frames.afterNextFrame(() => {
         this.importFromLink(link).catch((error: unknown) =>
           this.deps.log.error('[DeepLinkService] link import failed', error),
@@ -163,8 +163,8 @@ export class DeepLinkService implements MessagingEventHandler {
     const { navigator } = this.deps;
     const path = plainPath(link);
     if (!isOrderLink(link)) {
-      if (matchWebLink(link, path, this.deps.webLinks())) {
-        void navigator.openWebview(new URL(link.text));
+      if (link.url && matchWebLink(link, path, this.deps.webLinks())) {
+        void navigator.openWebview(link.url);
         return;
       }
       await navigator.closeLoaderDialog();

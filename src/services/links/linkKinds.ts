@@ -21,13 +21,15 @@ export function isOrderLink(link: Address): boolean {
 
 /**
  * The table address that a web link stands for: its path must be contained in that address, and
- * its scheme and host must be the address's own, so that a look-alike host is not trusted.
+ * its parsed scheme, host and port must be the address's own, so that a look-alike host is not
+ * trusted. The link is then opened from the same parsed `url`.
  */
 export function matchWebLink(link: Address, path: string, addresses: WebLinkAddresses): string | undefined {
-  if (path === '' || path === '/') return undefined;
+  const url = link.url;
+  if (!url || path === '' || path === '/') return undefined;
   return addresses.find((text) => {
     if (!text.includes(path)) return false;
-    const address = Address.tryParse(text);
-    return address !== undefined && address.scheme === link.scheme && address.host === link.host;
+    const address = Address.tryParse(text)?.url;
+    return address !== undefined && address.protocol === url.protocol && address.host === url.host;
   });
 }
