@@ -69,7 +69,7 @@ function outcomeOf(deps: Deps, published: readonly AppEvent[], shown: readonly u
   if (published.length > 0) return 'import';
   if (deps.navigator.openWebview.mock.calls.length > 0) return 'webview';
   if (shown.length === 0) return 'nothing';
-  return shown[0][0] === 'incorrectLink' ? 'incorrect' : 'other';
+  return shown[0]?.[0] === 'incorrectLink' ? 'incorrect' : 'other';
 }
 
 describe('DeepLinkService link grammar', () => {
