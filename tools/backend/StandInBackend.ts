@@ -68,6 +68,8 @@ export interface Fault {
   readonly delayMs?: number;
   /** Close the connection without an answer, or in the middle of the answer's body. */
   readonly drop?: 'before-answer' | 'during-body';
+  /** Send the headers and the first half of the body, then nothing more until closed. */
+  readonly stall?: boolean;
   /** Answer this instead of the normal answer. */
   readonly answer?: FaultAnswer;
 }
@@ -362,7 +364,7 @@ export class StandInBackend {
     if (fault?.answer) answer = this.faultAnswer(fault.answer);
     else if (inBase) answer = this.operation(entry, headers.host);
     else answer = this.outsideBase(entry, request.method === 'HEAD');
-    this.send(response, answer, fault?.drop === 'during-body');
+    this.send(response, answer, fault?.drop === 'during-body', fault?.stall === true);
   }
 
   private takeFault(entry: LoggedRequest): Fault | undefined {
@@ -388,10 +390,16 @@ export class StandInBackend {
     };
   }
 
-  private send(response: ServerResponse, answer: Answer, dropDuringBody: boolean): void {
+  private send(response: ServerResponse, answer: Answer, dropDuringBody: boolean, stall = false): void {
     const body = answer.body === undefined ? Buffer.alloc(0) : Buffer.from(answer.body);
     const headers: Record<string, string> = { Date: this.clock.httpDate(), ...answer.headers };
     if (answer.contentType) headers['Content-Type'] = answer.contentType;
+    if (stall) {
+      headers['Content-Length'] = String(body.length);
+      response.writeHead(answer.status, headers);
+      response.write(body.subarray(0, Math.floor(body.length / 2)));
+      return;
+    }
     if (dropDuringBody) {
       headers['Content-Length'] = String(body.length + 1024);
       response.writeHead(answer.status, headers);

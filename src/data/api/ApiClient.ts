@@ -16,6 +16,7 @@ export function createHttpClientOptions(baseUrl: ApiBaseUrl): HttpClientOptions 
     baseUrl: baseUrl.value,
     connectTimeoutMs: 5_000,
     sendTimeoutMs: 30_000,
+    idleTimeoutMs: 30_000,
     maxRedirects: 4,
     validateStatus: acceptHttpStatus,
     responseType: 'json',

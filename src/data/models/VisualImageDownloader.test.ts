@@ -34,7 +34,8 @@ describe('VisualImageDownloader', () => {
     requests.length = 0;
   });
 
-  const downloader = new VisualImageDownloader(createImageHttp(true), placeholderImageBytes, 300);
+  // The loopback test server stands for a `dev` build's stand-in backend.
+  const downloader = new VisualImageDownloader(createImageHttp(true), placeholderImageBytes, 300, true);
 
   it('gives the body bytes and sends only the fixed User-Agent', async () => {
     const bytes = await downloader.download(`${base}/picture.png`);
@@ -52,6 +53,17 @@ describe('VisualImageDownloader', () => {
     ['a server slower than the time-out', () => `${base}/slow.png`],
   ])('gives the placeholder for %s', async (_label, url) => {
     await expect(downloader.download(url())).resolves.toEqual(placeholderImageBytes());
+  });
+
+  it.each([
+    ['plain HTTP outside a dev build', (b: string) => `${b}/picture.png`, false],
+    ['plain HTTP to another host', () => 'http://images.example/picture.png', true],
+    ['a data address', () => `data:image/png;base64,${PICTURE.toString('base64')}`, true],
+    ['a file address', () => 'file:///etc/passwd', true],
+  ])('gives the placeholder without a request for %s', async (_label, url, allowLoopbackHttp) => {
+    const strict = new VisualImageDownloader(createImageHttp(true), placeholderImageBytes, 300, allowLoopbackHttp);
+    await expect(strict.download(url(base))).resolves.toEqual(placeholderImageBytes());
+    expect(requests).toHaveLength(0);
   });
 
   it('makes no request without an address, and gives the packaged placeholder picture', async () => {

@@ -1,3 +1,5 @@
+import { buildSettings } from '@/app/buildSettings';
+
 import { imageHttp, type ImageHttp } from './imageHttp';
 import { placeholderImageBytes } from './placeholderImage';
 
@@ -7,19 +9,34 @@ export const VISUAL_IMAGE_USER_AGENT =
 /** A picture download never waits longer than this; past it the placeholder is used. */
 export const VISUAL_IMAGE_TIMEOUT_MS = 15_000;
 
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/** An HTTPS address; or, when allowed (the stand-in backend of a `dev` build), plain HTTP to a loopback host. */
+export function isPictureAddress(text: string, allowLoopbackHttp: boolean): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname);
+}
+
 /**
- * Downloads an event picture. Never fails: no address, any error, a status outside 200-299 or the
- * time-out give the placeholder picture.
+ * Downloads an event picture. Never fails: no address, an address that is not HTTPS, any error, a
+ * status outside 200-299 or the time-out give the placeholder picture.
  */
 export class VisualImageDownloader {
   constructor(
     private readonly http: ImageHttp = imageHttp,
     private readonly placeholder: () => Uint8Array = placeholderImageBytes,
     private readonly timeoutMs: number = VISUAL_IMAGE_TIMEOUT_MS,
+    private readonly allowLoopbackHttp: boolean = buildSettings.environment === 'dev',
   ) {}
 
   async download(url: string | undefined): Promise<Uint8Array | undefined> {
-    if (url === undefined || url === '') return this.placeholder();
+    if (url === undefined || !isPictureAddress(url, this.allowLoopbackHttp)) return this.placeholder();
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<'timeout'>((resolve) => {

@@ -100,7 +100,7 @@ describe('OrderService with the backend', () => {
     const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
     worker = new RecordingBackgroundWorker();
     // The phone's picture client: it sends the browser User-Agent the picture hosts ask for.
-    const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0));
+    const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), undefined, true);
     const repository = new OrderRepository(createOrderRestClient(api.httpClient, worker), store.local, images);
     service = new OrderService(repository, store.local);
   });

@@ -16,7 +16,7 @@ describe('TransferService with the backend', () => {
   beforeEach(async () => {
     backend = await StandInBackend.start({ requireSession: false });
     const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
-    const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0));
+    const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), undefined, true);
     service = new TransferService(new TransferRepository(createTransferRestClient(api.httpClient), images));
   });
 

@@ -320,7 +320,7 @@ describe('OrderSyncService with the backend', () => {
     try {
       const store = await createOrderStoreForTests();
       const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
-      const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0));
+      const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), undefined, true);
       const rest = createOrderRestClient(api.httpClient, inlineBackgroundWorker);
       const orderService = new OrderService(new OrderRepository(rest, store.local, images), store.local);
       const { sync: _unused, ...deps } = setUp();

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 
-import type { HttpTransport, TransportRequest, TransportResponse } from './HttpTransport';
+import { isSameOrigin, RedirectRefusedError, type HttpTransport, type TransportRequest, type TransportResponse } from './HttpTransport';
 
 function flattenHeaders(headers: unknown): Record<string, string> {
   const flat: Record<string, string> = {};
@@ -25,8 +25,9 @@ function bytesOf(data: unknown): Uint8Array {
 /**
  * axios used only to move bytes: no interceptors, no transforms (the client decodes JSON itself,
  * and only when the answer says it is JSON), every status resolved, no default headers.
- * The redirect limit holds where the platform lets it be set (Node); the phone's and the
- * browser's HTTP stacks follow redirects on their own.
+ * The redirect limit and the origin check before each hop hold where the platform lets them be
+ * set (Node); the phone's and the browser's HTTP stacks follow redirects on their own, so there
+ * the final address is checked and an answer from another origin is refused.
  */
 export class AxiosTransport implements HttpTransport {
   private readonly client: AxiosInstance;
@@ -37,7 +38,9 @@ export class AxiosTransport implements HttpTransport {
   }
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    const response = await this.client.request<unknown>({
+    let refused = false;
+    const response = await this.client
+      .request<unknown>({
       url: request.url,
       method: request.method,
       headers: { ...request.headers },
@@ -56,7 +59,22 @@ export class AxiosTransport implements HttpTransport {
         if (event.total === undefined || event.loaded >= event.total) request.onBodySent();
       },
       onDownloadProgress: () => request.onConnected(),
-    });
+      // Node only (follow-redirects): runs before the next hop is sent.
+      beforeRedirect: (options: Record<string, unknown>) => {
+        const target = typeof options.href === 'string' ? options.href : '';
+        if (!isSameOrigin(request.url, target)) {
+          refused = true;
+          throw new RedirectRefusedError();
+        }
+      },
+    })
+      .catch((error: unknown) => {
+        throw refused ? new RedirectRefusedError() : error;
+      });
+    const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+    if (typeof finalUrl === 'string' && finalUrl !== '' && !isSameOrigin(request.url, finalUrl)) {
+      throw new RedirectRefusedError();
+    }
     const body =
       request.responseType === 'bytes'
         ? bytesOf(response.data)

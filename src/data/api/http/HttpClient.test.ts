@@ -99,6 +99,31 @@ describe('HttpClient over HTTP', () => {
       const error = await failureOf(client.request({ method: 'GET', path: SERVER_TIME }));
       expect(error.kind).toBe(HttpErrorKind.other);
     });
+
+    describe('out of the origin', () => {
+      let other: StandInBackend;
+      beforeEach(async () => {
+        other = await StandInBackend.start({ host: '127.0.0.2', requireSession: false });
+      });
+      afterEach(() => other.close());
+
+      it.each([
+        ['another loopback address', () => `${other.baseUrl}${SERVER_TIME}`],
+        ['another host name of the same server', () => `${backend.baseUrl.replace('127.0.0.1', 'localhost')}${SERVER_TIME}`],
+        ['another port', () => `${other.origin.replace('127.0.0.2', '127.0.0.1')}/x`],
+        ['another scheme', () => `https://127.0.0.1:${new URL(backend.origin).port}/x`],
+      ])('fails as a bad response without following to %s', async (_case, location) => {
+        backend.inject({ path: SERVER_TIME, answer: { status: 302, headers: { Location: location() } } });
+
+        const error = await failureOf(
+          client.request({ method: 'GET', path: SERVER_TIME, headers: { pellan_token: 'tok', pellan_id: 'id', pellan_password: 'pw' } }),
+        );
+
+        expect(error.kind).toBe(HttpErrorKind.badResponse);
+        expect(other.requests).toHaveLength(0);
+        expect(backend.requests).toHaveLength(1);
+      });
+    });
   });
 
   describe('failures without an answer', () => {
@@ -106,6 +131,12 @@ describe('HttpClient over HTTP', () => {
       backend.inject({ path: SERVER_TIME, delayMs: 400 });
       const error = await failureOf(clientWith({ connectTimeoutMs: 100 }).request({ method: 'GET', path: SERVER_TIME }));
       expect(error.kind).toBe(HttpErrorKind.connectTimeout);
+    });
+
+    it('gives a connection error when the answer stalls after its headers', async () => {
+      backend.inject({ path: SERVER_TIME, stall: true, answer: { status: 200, text: 'x'.repeat(10_000) } });
+      const error = await failureOf(clientWith({ idleTimeoutMs: 200 }).request({ method: 'GET', path: SERVER_TIME }));
+      expect(error.kind).toBe(HttpErrorKind.connectionError);
     });
 
     it('has no receive time-out once the answer has started', async () => {
@@ -168,7 +199,7 @@ describe('HttpClient time-outs', () => {
     expect(transport.last?.signal.aborted).toBe(true);
   });
 
-  it('waits as long as it takes once the body is sent', async () => {
+  it('waits as long as it takes once the body is sent, while traffic keeps coming', async () => {
     const { client, transport } = setUp();
     let settled = false;
     void client.request({ method: 'POST', path: '/x', body: { a: 1 } }).finally(() => {
@@ -177,8 +208,23 @@ describe('HttpClient time-outs', () => {
     await jest.advanceTimersByTimeAsync(0);
     transport.last?.onConnected();
     transport.last?.onBodySent();
-    await jest.advanceTimersByTimeAsync(600_000);
+    for (let elapsed = 0; elapsed < 600_000; elapsed += 29_000) {
+      await jest.advanceTimersByTimeAsync(29_000);
+      transport.last?.onConnected();
+    }
     expect(settled).toBe(false);
     expect(transport.last?.signal.aborted).toBe(false);
+  });
+
+  it('fails as a connection error after 30 s without traffic', async () => {
+    const { client, transport } = setUp();
+    const call = failureOf(client.request({ method: 'GET', path: '/x' }));
+    await jest.advanceTimersByTimeAsync(0);
+    transport.last?.onConnected();
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(transport.last?.signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).resolves.toMatchObject({ kind: HttpErrorKind.connectionError });
+    expect(transport.last?.signal.aborted).toBe(true);
   });
 });

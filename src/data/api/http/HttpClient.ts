@@ -18,6 +18,8 @@ export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly connectTimeoutMs: number | undefined;
   readonly sendTimeoutMs: number | undefined;
+  /** Once connected, a call with no traffic for this long fails as a connection error. */
+  readonly idleTimeoutMs: number;
   readonly maxRedirects: number;
   readonly validateStatus: StatusTest;
   readonly responseType: ResponseType;
@@ -68,7 +70,8 @@ function decodeBody(request: HttpRequest, raw: TransportResponse): Decoded {
  * The app's HTTP client: requests go through the interceptor chain, then the transport.
  * Time-outs are the client's own: the connect time-out runs until the first traffic on the
  * connection (the phone's HTTP stack reports nothing earlier), the send time-out from then until
- * the body is sent; there is no receive time-out.
+ * the body is sent. There is no limit on how long an answer takes, but once connected a call
+ * with no traffic for `idleTimeoutMs` fails as a connection error, so no call stays pending forever.
  */
 export class HttpClient {
   readonly interceptors = new InterceptorChain();
@@ -148,12 +151,14 @@ export class HttpClient {
       let bodySent = body === undefined;
       let connectTimer: ReturnType<typeof setTimeout> | undefined;
       let sendTimer: ReturnType<typeof setTimeout> | undefined;
+      let idleTimer: ReturnType<typeof setTimeout> | undefined;
 
       const finish = (settle: () => void) => {
         if (settled) return;
         settled = true;
         clearTimeout(connectTimer);
         clearTimeout(sendTimer);
+        clearTimeout(idleTimer);
         settle();
       };
       const timer = (ms: number | undefined, kind: HttpErrorKind) =>
@@ -176,7 +181,10 @@ export class HttpClient {
           maxRedirects: request.maxRedirects,
           signal: abort.signal,
           onConnected: () => {
-            if (connected || settled) return;
+            if (settled) return;
+            clearTimeout(idleTimer);
+            idleTimer = timer(this.options.idleTimeoutMs, HttpErrorKind.connectionError);
+            if (connected) return;
             connected = true;
             clearTimeout(connectTimer);
             if (!bodySent) sendTimer = timer(request.sendTimeoutMs, HttpErrorKind.sendTimeout);

@@ -73,6 +73,7 @@ export function classifyFailure(cause: unknown): HttpErrorKind {
   if (cause instanceof TimeoutFailure) return cause.kind;
   const codes = codesOf(cause);
   if (codes.includes('ERR_CANCELED')) return HttpErrorKind.cancelled;
+  if (codes.includes('ERR_REDIRECT_REFUSED')) return HttpErrorKind.badResponse;
   if (codes.includes('ETIMEDOUT')) return HttpErrorKind.connectTimeout;
   if (codes.some((code) => CONNECTION_CODES.has(code))) return HttpErrorKind.connectionError;
   return HttpErrorKind.other;
@@ -87,10 +88,12 @@ function messageFor(kind: HttpErrorKind, cause: unknown, response: HttpResponse 
     case HttpErrorKind.sendTimeout:
       return `The request took longer than ${cause instanceof TimeoutFailure ? cause.timeoutMs : '?'} ms to send data. It was aborted.`;
     case HttpErrorKind.badResponse:
+      if (response === undefined && codesOf(cause).includes('ERR_REDIRECT_REFUSED')) return 'The response redirects to another origin.';
       return `The response has the status ${response?.status ?? 'none'}, which the request does not accept.`;
     case HttpErrorKind.cancelled:
       return 'The request was cancelled.';
     case HttpErrorKind.connectionError:
+      if (cause instanceof TimeoutFailure) return `The connection errored: nothing received for ${cause.timeoutMs} ms`;
       return `The connection errored: ${codesOf(cause)[0] ?? 'connection failed'}`;
     default:
       return `The request failed: ${cause instanceof Error ? cause.name : 'unknown error'}`;

@@ -11,7 +11,7 @@ export interface TransportRequest {
   readonly responseType: 'text' | 'bytes';
   readonly maxRedirects: number;
   readonly signal: AbortSignal;
-  /** The first sign that the connection stands: body bytes sent or answer bytes received. */
+  /** Traffic on the connection: body bytes sent or answer bytes received (each time, the first one included). */
   onConnected(): void;
   /** The whole body has been handed to the connection. */
   onBodySent(): void;
@@ -27,8 +27,30 @@ export interface TransportResponse {
 
 /**
  * Sends one request as it is and resolves with whatever status the server answers;
- * rejects only when there is no answer (its error's `code` tells why).
+ * rejects only when there is no answer (its error's `code` tells why). Follows a redirect only
+ * within the request's origin; any other redirect rejects with `RedirectRefusedError`, before
+ * anything is sent to the other origin where the platform lets it tell.
  */
 export interface HttpTransport {
   send(request: TransportRequest): Promise<TransportResponse>;
+}
+
+/** A redirect out of the request's origin. */
+export class RedirectRefusedError extends Error {
+  readonly code = 'ERR_REDIRECT_REFUSED';
+
+  constructor() {
+    super('Redirect to another origin refused');
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+/** Whether `target`, resolved against `from`, keeps the scheme, host and port of `from`. */
+export function isSameOrigin(from: string, target: string): boolean {
+  try {
+    const base = new URL(from);
+    return new URL(target, base).origin === base.origin && base.origin !== 'null';
+  } catch {
+    return false;
+  }
 }

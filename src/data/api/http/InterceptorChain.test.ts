@@ -9,6 +9,7 @@ const options: HttpClientOptions = {
   baseUrl: 'https://api.example/base',
   connectTimeoutMs: undefined,
   sendTimeoutMs: undefined,
+  idleTimeoutMs: 30_000,
   maxRedirects: 4,
   validateStatus: (status) => status !== undefined && status >= 200 && status <= 302,
   responseType: 'json',
