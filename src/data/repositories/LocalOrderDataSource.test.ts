@@ -2,7 +2,7 @@ import { JsonFormatError } from '@/data/models/json';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { anOrder } from '@/test/fixtures/orders';
 
-import { logUnreadableOrders } from './LocalOrderDataSource';
+import { logUnreadableOrders, type LocalOrderDataSource } from './LocalOrderDataSource';
 import { createOrderStoreForTests } from './orderStoreForTests';
 
 // A stored entry that no longer decodes, as an older version or a damaged file could leave.
@@ -28,6 +28,20 @@ describe('LocalOrderDataSource', () => {
     await expect(local.saveOrder('g-1', anOrder({ sessionDate: new Date(Number.NaN) }).toLocalDto())).rejects.toThrow(RangeError);
 
     expect(box.get('g-1')).toBe(stored);
+    expect((await (await reopen()).readOrder('g-1'))?.eventName).toBe('Stored');
+  });
+
+  it.each([
+    ['a save', 'write' as const, (local: LocalOrderDataSource) => local.saveOrder('g-1', anOrder({ eventName: 'New' }).toLocalDto())],
+    ['a removal', 'remove' as const, (local: LocalOrderDataSource) => local.deleteOrder('g-1')],
+  ])('rejects %s that fails on disk, and the order reads as the disk holds it', async (_case, operation, change) => {
+    const { local, files, reopen } = await createOrderStoreForTests();
+    await local.saveOrder('g-1', anOrder({ eventName: 'Stored' }).toLocalDto());
+    jest.spyOn(files, operation).mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(change(local)).rejects.toThrow('disk full');
+
+    expect((await local.readOrder('g-1'))?.eventName).toBe('Stored');
     expect((await (await reopen()).readOrder('g-1'))?.eventName).toBe('Stored');
   });
 

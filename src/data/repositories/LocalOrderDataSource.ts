@@ -28,9 +28,9 @@ export class LocalOrderDataSource {
     private readonly reportUnreadable: UnreadableOrderReport,
   ) {}
 
-  /** Replaces the entry of the guid; visible to reads once this returns. */
+  /** Replaces the entry of the guid; resolves once it is on disk, rejects when the write failed. */
   async saveOrder(guid: string, order: LocalOrderDto): Promise<void> {
-    this.box.put(guid, order.toJsonText());
+    await this.box.put(guid, order.toJsonText());
   }
 
   /** Absent when nothing is stored under the guid; an entry that does not decode fails. */
@@ -68,8 +68,9 @@ export class LocalOrderDataSource {
     return orders;
   }
 
+  /** Rejects when the removal failed; the order is then still stored. */
   async deleteOrder(guid: string): Promise<void> {
-    this.box.delete(guid);
+    await this.box.delete(guid);
   }
 
   saveLastSynchroDate(): Promise<void> {

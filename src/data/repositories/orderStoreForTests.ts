@@ -12,6 +12,7 @@ import { LocalOrderDataSource } from './LocalOrderDataSource';
 export interface OrderStoreForTests {
   readonly settings: SecureSettings;
   readonly box: SecureBox;
+  readonly files: MemoryBoxFiles;
   readonly local: LocalOrderDataSource;
   readonly unreadable: { guid: string; error: unknown }[];
   /** The same box opened again from its files, as at the next start. */
@@ -38,6 +39,7 @@ export async function createOrderStoreForTests(now = () => new Date(2030, 5, 1, 
   return {
     settings,
     box,
+    files,
     local: new LocalOrderDataSource(box, settings, report),
     unreadable,
     async reopen() {

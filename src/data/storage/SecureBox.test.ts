@@ -78,8 +78,24 @@ describe('SecureBox', () => {
     expect(normaliseBoxKeyText(text)).toBe(expected);
   });
 
-  it('refuses to open with a key text too short to make 32 bytes', async () => {
-    await expect(open('0123456789')).rejects.toThrow('The key of box secure_storage must be 32 bytes long');
+  it.each([
+    ['too short to make 32 bytes', '0123456789'],
+    ['empty', ''],
+    ['not ASCII', 'é'.repeat(44)],
+  ])('opens without entries, leaves the files and refuses writes with a key text %s', async (_case, damaged) => {
+    const box = await open();
+    await box.put(GUID, 'kept');
+    const before = await fs.readdir(boxFolder());
+
+    const opened = await open(damaged);
+
+    expect(opened.values()).toEqual([]);
+    expect(opened.unreadableEntries).toHaveLength(1);
+    await expect(opened.put('other', 'x')).rejects.toThrow('its key is damaged');
+    await expect(opened.delete(GUID)).rejects.toThrow('its key is damaged');
+    expect(await fs.readdir(boxFolder())).toEqual(before);
+    expect((await open()).get(GUID)).toBe('kept');
+    expect(log.texts('error').join('\n')).not.toContain(damaged || KEY_TEXT);
   });
 
   it('names files by a keyed hash, never by the key, and writes no clear text', async () => {
@@ -141,15 +157,58 @@ describe('SecureBox', () => {
     await box.flush();
 
     jest.spyOn(fs, 'rename').mockRejectedValueOnce(Object.assign(new Error('power lost'), { code: 'EIO' }));
-    box.put(GUID, 'new');
+    const write = box.put(GUID, 'new');
     expect(box.get(GUID)).toBe('new');
-    await box.flush();
-    expect(log.texts('error')).toEqual([expect.stringContaining('failed; the value is kept in memory only')]);
+    await expect(write).rejects.toThrow('power lost');
+    expect(box.get(GUID)).toBe('old');
+    expect(log.texts('error')).toEqual([expect.stringContaining('failed')]);
 
     expect((await fs.readdir(boxFolder())).filter((name) => name.endsWith('.tmp'))).toHaveLength(1);
     const reopened = await open();
     expect(reopened.get(GUID)).toBe('old');
     expect(reopened.unreadableEntries).toEqual([]);
+  });
+
+  it.each([
+    ['a first write', undefined, (box: SecureBox) => box.put(GUID, 'new'), undefined],
+    ['a replacing write', 'old', (box: SecureBox) => box.put(GUID, 'new'), 'old'],
+    ['a delete', 'old', (box: SecureBox) => box.delete(GUID), 'old'],
+  ])('rejects %s that fails on disk and keeps what the disk holds', async (_case, stored, change, after) => {
+    const memory = new MemoryBoxFiles();
+    const failing: BoxFiles = {
+      list: (box) => memory.list(box),
+      read: (box, name) => memory.read(box, name),
+      write: (box, name, bytes) => memory.write(box, name, bytes),
+      remove: (box, name) => memory.remove(box, name),
+    };
+    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files: failing, random: nodeRandom, log }));
+    if (stored !== undefined) await box.put(GUID, stored);
+    failing.write = failing.remove = () => Promise.reject(new Error('disk full'));
+
+    await expect(change(box)).rejects.toThrow('disk full');
+
+    expect(box.get(GUID)).toBe(after);
+    const reopened = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files: memory, random: nodeRandom, log }));
+    expect(reopened.get(GUID)).toBe(after);
+  });
+
+  it('keeps a later change when an earlier write fails', async () => {
+    const memory = new MemoryBoxFiles();
+    let failNext = true;
+    const files: BoxFiles = {
+      list: (box) => memory.list(box),
+      read: (box, name) => memory.read(box, name),
+      write: (box, name, bytes) => (failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : memory.write(box, name, bytes)),
+      remove: (box, name) => memory.remove(box, name),
+    };
+    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log }));
+
+    const first = box.put(GUID, 'first');
+    const second = box.put(GUID, 'second');
+
+    await expect(first).rejects.toThrow('disk full');
+    await expect(second).resolves.toBeUndefined();
+    expect(box.get(GUID)).toBe('second');
   });
 
   it('runs the disk writes in call order', async () => {

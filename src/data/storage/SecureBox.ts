@@ -21,9 +21,12 @@ export interface KeyValueBox {
   keys(): string[];
   values(): string[];
   entriesInKeyOrder(): [string, string][];
-  /** Visible at once; the disk write is queued and not awaited. */
-  put(key: string, value: string): void;
-  delete(key: string): void;
+  /**
+   * Visible at once; resolves when the disk write has ended and rejects when it failed, the
+   * entry being then back to what the disk holds.
+   */
+  put(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
   flush(): Promise<void>;
   readonly unreadableEntries: readonly UnreadableBoxEntry[];
 }
@@ -31,13 +34,20 @@ export interface KeyValueBox {
 /**
  * The encrypted box of text values, keyed by text. Every entry is read when the box opens; reads
  * are served from memory. `put` and `delete` are visible at once; their disk writes run one
- * after the other, in call order, and are not awaited (`flush` waits for them).
+ * after the other, in call order. A write that fails rejects to its caller and puts the entry
+ * back to what the disk holds, unless a later call has changed it since.
+ *
+ * A key that is not 32 bytes (a damaged key entry) opens the box without entries: its files are
+ * left untouched, and every write is refused.
  *
  * On disk: one file per entry, named by a keyed hash of the entry's key, holding
  * version byte, nonce, AES-256-GCM sealed JSON [key, value], bound to the box and file name.
  */
 export class SecureBox implements KeyValueBox {
   private writes: Promise<void> = Promise.resolve();
+  /** Per key, the number of the last change, so a failed write restores only its own. */
+  private readonly changes = new Map<string, number>();
+  private lastChange = 0;
 
   /** Use `SecureBox.open`. */
   constructor(
@@ -51,13 +61,17 @@ export class SecureBox implements KeyValueBox {
     readonly unreadableEntries: readonly UnreadableBoxEntry[],
   ) {}
 
-  /** Opens the box, creating it when missing. Fails when the key is not 32 bytes or the files cannot be listed. */
+  /** Opens the box, creating it when missing. Fails when the files cannot be listed. */
   static async open(settings: SecureBoxSettings): Promise<SecureBox> {
     const { cipher, name, store } = settings;
-    if (cipher.keyLength !== 32) throw new Error(`The key of box ${name} must be 32 bytes long`);
     const entries = new Map<string, string>();
     const unreadable: UnreadableBoxEntry[] = [];
     const fileNames = await store.files.list(name);
+    if (!cipher.usable) {
+      store.log.error(`[SecureBox] ${name}: the box key is damaged; the box opens without its ${fileNames.length} entries`);
+      const entriesLeft = fileNames.map((fileName) => ({ fileName, reason: 'the box key is damaged' }));
+      return new SecureBox(name, cipher, store.files, store.random, store.log, entries, entriesLeft);
+    }
     const read = await Promise.all(
       fileNames.map(async (fileName) => ({ fileName, bytes: await store.files.read(name, fileName).catch(() => null) })),
     );
@@ -97,10 +111,12 @@ export class SecureBox implements KeyValueBox {
     return this.keys().map((key) => [key, this.entries.get(key)!]);
   }
 
-  put(key: string, value: string): void {
+  put(key: string, value: string): Promise<void> {
+    if (!this.cipher.usable) return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
+    const restore = this.change(key);
     this.entries.set(key, value);
     const fileName = this.cipher.fileNameFor(key);
-    this.enqueue(`put ${fileName}`, async () => {
+    return this.enqueue(`put ${fileName}`, restore, async () => {
       const plain = utf8Encode(JSON.stringify([key, value]));
       const sealed = this.cipher.seal(plain, associatedData(this.name, fileName), this.random);
       const bytes = new Uint8Array(1 + sealed.length);
@@ -110,13 +126,15 @@ export class SecureBox implements KeyValueBox {
     });
   }
 
-  delete(key: string): void {
+  delete(key: string): Promise<void> {
+    if (!this.cipher.usable) return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
+    const restore = this.change(key);
     this.entries.delete(key);
     const fileName = this.cipher.fileNameFor(key);
-    this.enqueue(`delete ${fileName}`, () => this.files.remove(this.name, fileName));
+    return this.enqueue(`delete ${fileName}`, restore, () => this.files.remove(this.name, fileName));
   }
 
-  /** Resolves when every disk write queued so far has ended (failed writes are only reported). */
+  /** Resolves when every disk write queued so far has ended, failed or not. */
   async flush(): Promise<void> {
     let pending: Promise<void>;
     do {
@@ -125,10 +143,27 @@ export class SecureBox implements KeyValueBox {
     } while (pending !== this.writes);
   }
 
-  private enqueue(label: string, write: () => Promise<void>): void {
-    this.writes = this.writes.then(write).catch((error: unknown) => {
-      this.log.error(`[SecureBox] ${this.name}: ${label} failed; the value is kept in memory only`, error);
+  /** Records a change of the key; gives what puts the entry back to its value before it. */
+  private change(key: string): () => void {
+    const number = ++this.lastChange;
+    const had = this.entries.has(key);
+    const previous = this.entries.get(key);
+    this.changes.set(key, number);
+    return () => {
+      if (this.changes.get(key) !== number) return;
+      if (had) this.entries.set(key, previous!);
+      else this.entries.delete(key);
+    };
+  }
+
+  private enqueue(label: string, restore: () => void, write: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(write).catch((error: unknown) => {
+      restore();
+      this.log.error(`[SecureBox] ${this.name}: ${label} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      throw error;
     });
+    this.writes = done.catch(() => undefined);
+    return done;
   }
 }
 

@@ -38,6 +38,11 @@ export class BoxCipher {
     return this.key.length;
   }
 
+  /** False for a key that is not 32 bytes long (a damaged key entry): nothing can be sealed or opened with it. */
+  get usable(): boolean {
+    return this.key.length === KEY_LENGTH;
+  }
+
   /** The file name of an entry: a keyed hash of its key, so a file name tells nothing of the key. */
   fileNameFor(entryKey: string): string {
     this.nameKey ??= hkdf(sha256, this.key, undefined, utf8Encode('secure box file names'), 32);
