@@ -98,6 +98,18 @@ describe('stored order form', () => {
     expect(() => LocalOrderDto.fromJsonText(text)).toThrow(new JsonFormatError(message));
   });
 
+  // Raw JSON texts: JSON.stringify cannot write these values.
+  it.each([
+    ['an integer beyond 2^53', 'eventId', '9007199254740993', '"eventId" must be an integer, found an integer out of range'],
+    ['a number too large for a double', 'eventId', '1e400', '"eventId" must be an integer, found a number out of range'],
+    ['a negative year', 'sessionDate', '"-0001-06-14T20:30:00.000"', '"sessionDate" is not an ISO 8601 date-time'],
+    ['a five-digit year', 'sessionDate', '"10000-06-14T20:30:00.000"', '"sessionDate" is not an ISO 8601 date-time'],
+  ])('refuses %s, which would not be stored as read', (_case, key, raw, message) => {
+    const json = JSON.stringify({ ...storedJson(anOrder()), [key]: 'placeholder' });
+    const text = json.replace(`"${key}":"placeholder"`, `"${key}":${raw}`);
+    expect(() => LocalOrderDto.fromJsonText(text)).toThrow(new JsonFormatError(`Cannot read LocalOrderDto: ${message}`));
+  });
+
   it('refuses a text that is not a JSON object', () => {
     expect(() => LocalOrderDto.fromJsonText('{"orderId":')).toThrow('Cannot read LocalOrderDto: the text is not JSON');
     expect(() => LocalOrderDto.fromJsonText('[]')).toThrow('Cannot read LocalOrderDto: expected a JSON object, found an array');

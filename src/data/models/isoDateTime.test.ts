@@ -21,7 +21,7 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(instant);
   });
 
-  it.each(['', '2030-13-01', '2030-02-29T10:00', '2030-06-14T24:00', '2030-06-14T20:60', '2030-06-14Z', '14/06/2030', '2030-06-14T20:30+25:00', ' 2030-06-14', '+999999-01-01T00:00:00', '+275760-09-13T00:00:00.001Z'])(
+  it.each(['', '2030-13-01', '2030-02-29T10:00', '2030-06-14T24:00', '2030-06-14T20:60', '2030-06-14Z', '14/06/2030', '2030-06-14T20:30+25:00', ' 2030-06-14', '+999999-01-01T00:00:00', '+275760-09-13T00:00:00.001Z', '-000001-06-14T20:30:00', '+010000-01-01T00:00:00', '10000-01-01T00:00:00', '-0001-06-14T20:30:00'])(
     'refuses %j',
     (text) => {
       expect(parseIsoDateTime(text)).toBeUndefined();
@@ -34,5 +34,11 @@ describe('formatLocalIsoDateTime', () => {
     const date = new Date(2030, 0, 2, 3, 4, 5, 6);
     expect(formatLocalIsoDateTime(date)).toBe('2030-01-02T03:04:05.006');
     expect(parseIsoDateTime(formatLocalIsoDateTime(date))?.getTime()).toBe(date.getTime());
+  });
+
+  it.each([-1, 10_000])('refuses to write the year %i, which would not read back', (year) => {
+    const date = new Date(2030, 0, 1);
+    date.setFullYear(year);
+    expect(() => formatLocalIsoDateTime(date)).toThrow(RangeError);
   });
 });

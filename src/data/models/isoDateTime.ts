@@ -1,7 +1,7 @@
 // Strict ISO 8601 date-time text: "2024-05-01", "2024-05-01T20:30", "2024-05-01T20:30:00.123",
 // with an optional zone "Z" or an offset ("+02:00", "+0200", "+02"). Basic forms ("20240501T203000") too.
 const PATTERN =
-  /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -17,8 +17,9 @@ function toInt(text: string | undefined): number {
 
 /**
  * Reads an ISO 8601 date-time. A text with a zone designator is that instant; a text without one
- * is local time. Out-of-range fields (month 13, 30 February, 24:00) and instants a Date cannot
- * hold give undefined, as does any other text. Digits beyond milliseconds are dropped.
+ * is local time. Out-of-range fields (month 13, 30 February, 24:00), a year outside 0000 to 9999
+ * (written or once in local time, so that what is read can be written back) give undefined, as
+ * does any other text. Digits beyond milliseconds are dropped.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
   const match = PATTERN.exec(text);
@@ -51,26 +52,25 @@ export function parseIsoDateTime(text: string): Date | undefined {
   return validOrUndefined(new Date(date.getTime() - offsetMs));
 }
 
-// Beyond the range a Date can hold (about 275 000 years either side of 1970) it is invalid.
 function validOrUndefined(date: Date): Date | undefined {
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return Number.isNaN(date.getTime()) || !inYearRange(date) ? undefined : date;
+}
+
+function inYearRange(date: Date): boolean {
+  const year = date.getFullYear();
+  return year >= 0 && year <= 9999;
 }
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-function yearText(year: number): string {
-  const sign = year < 0 ? '-' : '';
-  const absolute = Math.abs(year);
-  return absolute <= 9999 ? sign + pad(absolute, 4) : (sign || '+') + pad(absolute, 6);
-}
-
-/** Writes the local time of `date` without zone designator: "2024-05-01T20:30:00.000". */
+/** Writes the local time of `date` without zone designator: "2024-05-01T20:30:00.000". Years 0000 to 9999 only. */
 export function formatLocalIsoDateTime(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Cannot write an invalid date');
+  if (!inYearRange(date)) throw new RangeError('Cannot write a date outside the years 0000 to 9999');
   return (
-    `${yearText(date.getFullYear())}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
     `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
   );
 }

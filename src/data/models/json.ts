@@ -16,7 +16,11 @@ export class JsonFormatError extends Error {
 function describe(value: unknown): string {
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a boolean';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number with a fraction';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'a number out of range';
+    if (Number.isInteger(value)) return Number.isSafeInteger(value) ? 'an integer' : 'an integer out of range';
+    return 'a number with a fraction';
+  }
   if (Array.isArray(value)) return 'an array';
   return 'an object';
 }
@@ -66,14 +70,15 @@ export class JsonRecordReader {
   integer(key: string): number | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) return this.wrongType(key, 'an integer', value);
+    // Beyond 2^53 an integer has already been rounded by the JSON reader.
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) return this.wrongType(key, 'an integer', value);
     return value;
   }
 
   number(key: string): number | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number') return this.wrongType(key, 'a number', value);
+    if (typeof value !== 'number' || !Number.isFinite(value)) return this.wrongType(key, 'a number', value);
     return value;
   }
 
