@@ -9,62 +9,96 @@ function setting(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'ZOR PELLAN',
-  slug: 'zor-pellan',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  scheme: 'zorpellan',
-  ios: {
-    supportsTablet: false,
-    bundleIdentifier: setting(process.env.ZP_IOS_BUNDLE_ID, 'fr.quilvarenton.zorpellan'),
-  },
-  android: {
-    package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
-    adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+/**
+ * The device credentials of `dev` and `test` builds when the build sets none: a fixed pair that
+ * is no secret (the stand-in backend expects it), so that every request carries both headers.
+ */
+export const DEV_DEVICE_CREDENTIALS = {
+  accountId: 'D5A1F3C2-7B4E-4C1A-9E2D-3F6B8A0C1D2E',
+  password: '9C3E5A71-2D4B-4F68-A1E3-5B7D9F0A2C4E',
+} as const;
+
+const ENVIRONMENTS = ['dev', 'staging', 'prod', 'test'];
+
+/** The environment name the app reads: any other name gives `prod`. */
+function environmentName(value: string | undefined): string {
+  const name = setting(value, 'prod');
+  return ENVIRONMENTS.includes(name) ? name : 'prod';
+}
+
+/** The device credentials are sent with every request: a `staging` or `prod` build without them fails here. */
+function deviceCredentials(environment: string): { accountId: string; password: string } {
+  const accountId = setting(process.env.ZP_DEVICE_ACCOUNT_ID);
+  const password = setting(process.env.ZP_DEVICE_PASSWORD);
+  if (environment === 'dev' || environment === 'test') {
+    return {
+      accountId: setting(accountId, DEV_DEVICE_CREDENTIALS.accountId),
+      password: setting(password, DEV_DEVICE_CREDENTIALS.password),
+    };
+  }
+  const missing = [accountId === '' && 'ZP_DEVICE_ACCOUNT_ID', password === '' && 'ZP_DEVICE_PASSWORD'].filter(Boolean);
+  if (missing.length > 0) {
+    throw new Error(`A ${environment} build needs the device credentials: set ${missing.join(' and ')} (empty now).`);
+  }
+  return { accountId, password };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const environment = environmentName(process.env.ZP_ENV);
+  return {
+    ...config,
+    name: 'ZOR PELLAN',
+    slug: 'zor-pellan',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'zorpellan',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: setting(process.env.ZP_IOS_BUNDLE_ID, 'fr.quilvarenton.zorpellan'),
     },
-    predictiveBackGestureEnabled: false,
-  },
-  web: {
-    favicon: './assets/favicon.png',
-    bundler: 'metro',
-  },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
-  extra: {
-    environment: setting(process.env.ZP_ENV, 'prod'),
-    apiHosts: {
-      preProduction: setting(process.env.ZP_API_HOST_PREPROD, 'https://preprod-api.zorpellan.example'),
-      production: setting(process.env.ZP_API_HOST_PROD, 'https://api.zorpellan.example'),
-      test: setting(process.env.ZP_API_HOST_TEST, 'https://test-api.zorpellan.example'),
-    },
-    links: {
-      en: {
-        faq: setting(process.env.ZP_LINK_FAQ_EN),
-        termsOfUse: setting(process.env.ZP_LINK_TERMS_EN),
-        privacyPolicy: setting(process.env.ZP_LINK_PRIVACY_EN),
+    android: {
+      package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
+      adaptiveIcon: {
+        backgroundColor: '#E6F4FE',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
       },
-      fr: {
-        faq: setting(process.env.ZP_LINK_FAQ_FR),
-        termsOfUse: setting(process.env.ZP_LINK_TERMS_FR),
-        privacyPolicy: setting(process.env.ZP_LINK_PRIVACY_FR),
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      bundler: 'metro',
+    },
+    plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+    extra: {
+      environment,
+      apiHosts: {
+        preProduction: setting(process.env.ZP_API_HOST_PREPROD, 'https://preprod-api.zorpellan.example'),
+        production: setting(process.env.ZP_API_HOST_PROD, 'https://api.zorpellan.example'),
+        test: setting(process.env.ZP_API_HOST_TEST, 'https://test-api.zorpellan.example'),
+      },
+      links: {
+        en: {
+          faq: setting(process.env.ZP_LINK_FAQ_EN),
+          termsOfUse: setting(process.env.ZP_LINK_TERMS_EN),
+          privacyPolicy: setting(process.env.ZP_LINK_PRIVACY_EN),
+        },
+        fr: {
+          faq: setting(process.env.ZP_LINK_FAQ_FR),
+          termsOfUse: setting(process.env.ZP_LINK_TERMS_FR),
+          privacyPolicy: setting(process.env.ZP_LINK_PRIVACY_FR),
+        },
+      },
+      productSiteUrl: setting(process.env.ZP_PRODUCT_SITE_URL),
+      deviceCredentials: deviceCredentials(environment),
+      hostLookupName: setting(process.env.ZP_HOST_LOOKUP_NAME),
+      errorReporting: {
+        dsn: setting(process.env.ZP_ERROR_REPORTING_DSN),
+        tracesSampleRate: setting(process.env.ZP_ERROR_REPORTING_TRACES_SAMPLE_RATE),
       },
     },
-    productSiteUrl: setting(process.env.ZP_PRODUCT_SITE_URL),
-    deviceCredentials: {
-      accountId: setting(process.env.ZP_DEVICE_ACCOUNT_ID),
-      password: setting(process.env.ZP_DEVICE_PASSWORD),
-    },
-    hostLookupName: setting(process.env.ZP_HOST_LOOKUP_NAME),
-    errorReporting: {
-      dsn: setting(process.env.ZP_ERROR_REPORTING_DSN),
-      tracesSampleRate: setting(process.env.ZP_ERROR_REPORTING_TRACES_SAMPLE_RATE),
-    },
-  },
-});
+  };
+};

@@ -1,3 +1,6 @@
+// Jest builds the app in the `test` environment (app.config.ts is read when the app config is inlined).
+process.env.ZP_ENV = 'test';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

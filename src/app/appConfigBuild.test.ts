@@ -1,0 +1,37 @@
+import type { ConfigContext } from 'expo/config';
+
+import buildConfig, { DEV_DEVICE_CREDENTIALS } from '../../app.config';
+
+function extraOf(env: Record<string, string>): Record<string, unknown> {
+  const saved = { ...process.env };
+  Object.assign(process.env, { ZP_ENV: '', ZP_DEVICE_ACCOUNT_ID: '', ZP_DEVICE_PASSWORD: '' }, env);
+  try {
+    return buildConfig({ config: {} } as ConfigContext).extra ?? {};
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('app.config device credentials', () => {
+  it.each(['dev', 'test'])('gives a %s build the fixed pair of upper-case UUIDs', (environment) => {
+    const { deviceCredentials } = extraOf({ ZP_ENV: environment });
+    expect(deviceCredentials).toEqual(DEV_DEVICE_CREDENTIALS);
+    for (const value of Object.values(DEV_DEVICE_CREDENTIALS)) {
+      expect(value).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
+    }
+  });
+
+  it.each([
+    ['staging', { ZP_DEVICE_PASSWORD: 'P' }, 'ZP_DEVICE_ACCOUNT_ID'],
+    ['prod', { ZP_DEVICE_ACCOUNT_ID: 'A' }, 'ZP_DEVICE_PASSWORD'],
+    ['', {}, 'ZP_DEVICE_ACCOUNT_ID and ZP_DEVICE_PASSWORD'],
+    ['unknown', {}, 'ZP_DEVICE_ACCOUNT_ID and ZP_DEVICE_PASSWORD'],
+  ])('refuses to build %j without a credential setting, naming it', (environment, set, named) => {
+    expect(() => extraOf({ ZP_ENV: environment, ...set })).toThrow(`set ${named} (empty now)`);
+  });
+
+  it('takes the settings of a prod build', () => {
+    const { deviceCredentials } = extraOf({ ZP_ENV: 'prod', ZP_DEVICE_ACCOUNT_ID: 'A', ZP_DEVICE_PASSWORD: 'P' });
+    expect(deviceCredentials).toEqual({ accountId: 'A', password: 'P' });
+  });
+});
