@@ -17,7 +17,8 @@ export interface BuildSettings {
   readonly productSiteUrl: string;
   /**
    * The device account's default credentials (upper-case UUIDs), written to the secure settings
-   * when the device has none. Secrets: empty unless the build sets them; never logged.
+   * when the device has none. Inlined into the app, like any built-in key: kept out of the repo
+   * and out of the logs. `dev` and `test` builds get a fixed pair; other builds must set them.
    */
   readonly deviceCredentials: {
     readonly accountId: string;

@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEV_DEVICE_CREDENTIALS } from '../../app.config';
 import { emptyScenario, type Scenario } from './scenario';
 import { BROWSER_USER_AGENT_PREFIX, StandInBackend, backendError } from './StandInBackend';
 import { serveStatic } from './staticFiles';
@@ -9,11 +10,16 @@ import { serveStatic } from './staticFiles';
 const CONNECT = '/AccessManagerController/PellanConnexion';
 const DETAIL = '/CommandesController/PellanDetailCommande';
 const STATUS = '/CommandesController/PellanStatutBillet';
+const OTP_SEND = '/AccessManagerController/PellanEnvoiInformationsOTP';
+const OTP_CONFIRM = '/AccessManagerController/PellanConfirmationCodeOTP';
+const DEVICE = { pellan_id: DEV_DEVICE_CREDENTIALS.accountId, pellan_password: DEV_DEVICE_CREDENTIALS.password };
 
 const SCENARIO: Scenario = {
   orders: [
     {
       guid: 'G-1',
+      secured: true,
+      client: { email: 'a@example.org', tel: '+33600000000' },
       order: { libelleManif: 'Concert', urlVisuel: '/images/cover.png', billets: [{ idBillet: 1, guidbil: 'T-1', statutBillet: 0 }] },
     },
   ],
@@ -32,10 +38,12 @@ beforeEach(async () => {
 
 afterEach(() => backend.close());
 
+/** Sends the device credentials of a `test` build unless `headers` gives others. */
 async function call(method: string, path: string, headers: Record<string, string> = {}, body?: unknown) {
+  const sent = { ...DEVICE, ...headers };
   const response = await fetch(backend.baseUrl + path, {
     method,
-    headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+    headers: body === undefined ? sent : { ...sent, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -69,9 +77,25 @@ describe('sessions', () => {
     expect((await call('POST', `${CONNECT}?token=`)).json().ErrorCode).toBe(2003);
   });
 
-  it('renews a token it does not know, as one of an earlier run', async () => {
-    const renewed = (await call('POST', `${CONNECT}?token=`, { pellan_token_exp: 'session-from-yesterday', deviceId: '9' })).json();
-    expect(renewed).toMatchObject({ tokenAuthentification: expect.stringMatching(/^session-/), deviceid: 9 });
+  it('refuses to renew a token it never issued', async () => {
+    const refused = await call('POST', `${CONNECT}?token=`, { pellan_token_exp: 'session-from-yesterday', deviceId: '9' });
+    expect([refused.status, refused.json().ErrorCode]).toEqual([401, 2003]);
+  });
+
+  it.each([
+    ['no device credentials', { pellan_id: '', pellan_password: '' }],
+    ['a wrong password', { pellan_password: 'WRONG' }],
+    ['another account', { pellan_id: 'D5A1F3C2-0000-4C1A-9E2D-3F6B8A0C1D2E' }],
+  ])('refuses every operation with %s', async (_case, headers) => {
+    const token = backend.openSession('G-1');
+    for (const [method, path] of [
+      ['POST', `${CONNECT}?token=LINK`],
+      ['GET', '/AccessManagerController/PellanGetHeure'],
+      ['GET', `${DETAIL}?guid=G-1`],
+    ] as const) {
+      const answer = await call(method, path, { pellan_token: token, ...headers });
+      expect([answer.status, answer.json().ErrorCode]).toEqual([401, 4001]);
+    }
   });
 
   it.each([
@@ -118,6 +142,60 @@ describe('orders and transfers', () => {
     expect(backend.order('G-1').order.billets?.[0]?.statutBillet).toBe(0);
     expect(backend.order(String(recipient.guidCommande)).order.billets?.[0]?.statutBillet).toBe(5);
     expect((await call('POST', `${CONNECT}?token=${link.searchParams.get('x') ?? ''}`)).json().ErrorCode).toBe(2051);
+  });
+});
+
+describe('checks what the app sends', () => {
+  async function otpFor(body?: unknown) {
+    const token = backend.openSession('G-1');
+    const sent = (await call('POST', `${OTP_SEND}?guid=G-1`, { pellan_token: token }, body)).json();
+    return { token, verification: { idDemandeTwilio: sent.idDemandeTwilio, VerificationSid: sent.VerificationSid } };
+  }
+
+  it.each([
+    ['the e-mail address it was sent to', undefined, '&mail=a%40example.org', 200],
+    ['the phone number it was sent to', { tel: '+33611111111' }, '&tel=%2B33611111111', 200],
+    ['another e-mail address', undefined, '&mail=b%40example.org', 400],
+    ['the phone number for a code sent by e-mail', undefined, '&tel=%2B33600000000', 400],
+    ['both addresses', undefined, '&mail=a%40example.org&tel=%2B33600000000', 400],
+    ['no address', { tel: '+33611111111' }, '', 400],
+  ])('confirms a code with %s: %s', async (_case, body, address, status) => {
+    const { token, verification } = await otpFor(body);
+    const answer = await call('POST', `${OTP_CONFIRM}?guid=G-1&code=123456${address}`, { pellan_token: token }, verification);
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    ['a display date in local time', '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1&dateAffichage=2030-06-14T20%3A30%3A00.000', 200],
+    ['no display date', '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1', 400],
+    ['a display date that is no date', '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1&dateAffichage=demain', 400],
+    ['a version', '/AccessManagerController/PellanMiseAjour?version=1.0.0', 200],
+    ['no version', '/AccessManagerController/PellanMiseAjour', 400],
+  ])('answers %s with %i', async (_case, path, status) => {
+    const token = backend.openSession('G-1');
+    const method = path.includes('MiseAjour') ? 'GET' : 'POST';
+    expect((await call(method, path, { pellan_token: token })).status).toBe(status);
+  });
+
+  const DEVICE_INFO = {
+    device_type: 'android',
+    locale: null,
+    timezone: null,
+    app_id: 'fr.quilvarenton.zorpellan',
+    app_version: '1.0.0',
+    os_version: '14',
+    device_brand: 'Pixel',
+    batch_id: null,
+  };
+
+  it.each([
+    ['the installation record', { idDevice: '7001', deviceInfo: DEVICE_INFO }, 200],
+    ['a record with a key more', { idDevice: '7001', deviceInfo: DEVICE_INFO, extra: 1 }, 400],
+    ['device details with a key less', { idDevice: '7001', deviceInfo: { ...DEVICE_INFO, batch_id: undefined } }, 400],
+    ['no device id', { idDevice: null, deviceInfo: DEVICE_INFO }, 400],
+  ])('answers an installation with %s', async (_case, body, status) => {
+    const token = backend.openSession('G-1');
+    expect((await call('PATCH', '/Installations', { pellan_token: token }, body)).status).toBe(status);
   });
 });
 
@@ -185,7 +263,7 @@ describe('serveStatic', () => {
 it('starts empty with an empty scenario', async () => {
   const empty = await StandInBackend.start({ scenario: emptyScenario(), requireSession: false });
   try {
-    expect((await fetch(`${empty.baseUrl}${DETAIL}?guid=G-1`)).status).toBe(400);
+    expect((await fetch(`${empty.baseUrl}${DETAIL}?guid=G-1`, { headers: DEVICE })).status).toBe(400);
   } finally {
     await empty.close();
   }

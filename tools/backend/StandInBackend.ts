@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { DEV_DEVICE_CREDENTIALS } from '../../app.config';
 import { BackendClock } from './BackendClock';
 import { solidPng } from './png';
 import { demoScenario, type OrderJson, type Scenario, type ScenarioLink, type ScenarioOrder, type TicketJson } from './scenario';
@@ -19,6 +20,10 @@ export const StandInErrorCode = {
   unknownSession: 2003,
   /** The stand-in's own: the order or ticket named does not exist or cannot do that. */
   refused: 4000,
+  /** The stand-in's own: the device credentials are missing or wrong. */
+  unknownDevice: 4001,
+  /** The stand-in's own: a query parameter or body the operation needs is missing or malformed. */
+  badRequest: 4002,
   incorrectOtpCode: 50008,
 } as const;
 
@@ -88,6 +93,11 @@ export interface StandInBackendOptions {
   readonly basePath?: string;
   /** Order, transfer, one-time-code and installation operations need an open session. True when not given. */
   readonly requireSession?: boolean;
+  /**
+   * The device credentials every operation must carry (`pellan_id`, `pellan_password`); the fixed
+   * pair of `dev` and `test` builds when not given; null: not checked (tests of the transport only).
+   */
+  readonly deviceCredentials?: { readonly accountId: string; readonly password: string } | null;
   /** Also serve this folder (the web build) from the same origin. */
   readonly staticDir?: string;
   readonly clock?: BackendClock;
@@ -110,6 +120,28 @@ interface OtpRequest {
   readonly guid: string;
   readonly requestId: string;
   readonly verificationSid: string;
+  /** Where the code was sent: the client's e-mail address, or the phone number of the request body. */
+  readonly sentTo: { readonly mail: string } | { readonly tel: string };
+}
+
+const INSTALLATION_KEYS = ['idDevice', 'deviceInfo'];
+const DEVICE_INFO_KEYS = ['device_type', 'locale', 'timezone', 'app_id', 'app_version', 'os_version', 'device_brand', 'batch_id'];
+
+/** Local date-time without zone, as the backend writes some dates. */
+const LOCAL_DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?$/;
+
+function hasExactKeys(value: unknown, keys: readonly string[]): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const own = Object.keys(value);
+  return own.length === keys.length && keys.every((key) => own.includes(key));
+}
+
+function isInstallationBody(body: unknown): boolean {
+  if (!hasExactKeys(body, INSTALLATION_KEYS)) return false;
+  const { idDevice, deviceInfo } = body;
+  if (typeof idDevice !== 'string' || idDevice === '') return false;
+  if (!hasExactKeys(deviceInfo, DEVICE_INFO_KEYS)) return false;
+  return Object.values(deviceInfo).every((value) => value === null || typeof value === 'string');
 }
 
 interface ActiveFault {
@@ -214,6 +246,7 @@ export class StandInBackend {
   readonly basePath: string;
   private readonly scenario: Scenario;
   private readonly requireSession: boolean;
+  private readonly deviceCredentials: { readonly accountId: string; readonly password: string } | null;
   private readonly staticDir: string | undefined;
   private readonly faults: ActiveFault[] = [];
   private readonly sessions = new Map<string, Session>();
@@ -230,6 +263,7 @@ export class StandInBackend {
     this.scenario = structuredClone(options.scenario ?? demoScenario(this.clock.now()));
     this.basePath = (options.basePath ?? DEFAULT_BASE_PATH).replace(/\/+$/, '');
     this.requireSession = options.requireSession ?? true;
+    this.deviceCredentials = options.deviceCredentials === undefined ? DEV_DEVICE_CREDENTIALS : options.deviceCredentials;
     this.staticDir = options.staticDir;
   }
 
@@ -435,19 +469,21 @@ export class StandInBackend {
     const q = (name: string) => entry.query.find(([n]) => n === name)?.[1];
     const open = (answer: () => Answer) => (this.requireSession && !this.hasSession(entry) ? this.sessionError() : answer());
     const origin = host ? `http://${host}` : this.origin;
+    if (!this.knowsDevice(entry)) return errorAnswer(StandInErrorCode.unknownDevice, 'Appareil inconnu', 401);
     switch (key) {
       case 'POST /AccessManagerController/PellanConnexion':
         return this.connect(q('token'), entry);
       case 'GET /AccessManagerController/PellanGetHeure':
         return EMPTY;
       case 'GET /AccessManagerController/PellanMiseAjour':
+        if (!q('version')) return this.badRequest('version');
         return quotedText(this.scenario.updateLevel ?? 'low');
       case 'GET /AccessManagerController/PellanSecuriteCommande':
         return open(() => this.orderSecurity(q('guid')));
       case 'POST /AccessManagerController/PellanEnvoiInformationsOTP':
-        return open(() => this.sendOtp(q('guid')));
+        return open(() => this.sendOtp(q('guid'), entry.body));
       case 'POST /AccessManagerController/PellanConfirmationCodeOTP':
-        return open(() => this.confirmOtp(q('guid'), q('code'), entry.body));
+        return open(() => this.confirmOtp(q('guid'), q('code'), { mail: q('mail'), tel: q('tel') }, entry.body));
       case 'GET /CommandesController/PellanStatutBillet':
         return open(() => this.ticketStatus(q('guid')));
       case 'GET /CommandesController/PellanDetailCommande':
@@ -455,8 +491,10 @@ export class StandInBackend {
         return open(() => this.orderDetail(q('guid'), origin));
       case 'GET /CommandesController/PellanGenerationMticket':
         return open(() => this.eTicket(q('guid'), q('guidbil')));
-      case 'POST /CommandesController/PellanConfirmationAffichageCodeBarre':
       case 'POST /CommandesController/PellanConfirmationReceptionDateAffichage':
+        if (!LOCAL_DATE_TIME.test(q('dateAffichage') ?? '')) return this.badRequest('dateAffichage');
+        return open(() => (this.findOrder(q('guid')) ? EMPTY : this.unknownOrder()));
+      case 'POST /CommandesController/PellanConfirmationAffichageCodeBarre':
       case 'POST /CommandesController/PellanBilletConfirmation':
       case 'POST /CommandesController/PellanConfirmationReceptionCodeBarre':
         return open(() => (this.findOrder(q('guid')) ? EMPTY : this.unknownOrder()));
@@ -465,7 +503,7 @@ export class StandInBackend {
       case 'POST /TransfertsController/PellanDemandeTransfertBillet':
         return open(() => this.requestTransfer(q('guid'), q('guidbil'), entry.body, origin));
       case 'PATCH /Installations':
-        return open(() => EMPTY);
+        return open(() => (isInstallationBody(entry.body) ? EMPTY : this.badRequest('body')));
       default:
         return { status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' };
     }
@@ -474,6 +512,16 @@ export class StandInBackend {
   private hasSession(entry: LoggedRequest): boolean {
     const token = entry.session.token;
     return token !== undefined && this.sessions.get(token)?.active === true;
+  }
+
+  private knowsDevice(entry: LoggedRequest): boolean {
+    const expected = this.deviceCredentials;
+    if (expected === null) return true;
+    return entry.session.accountId === expected.accountId && entry.session.password === expected.password;
+  }
+
+  private badRequest(what: string): Answer {
+    return errorAnswer(StandInErrorCode.badRequest, `Requête incorrecte: ${what}`);
   }
 
   private sessionError(): Answer {
@@ -488,12 +536,11 @@ export class StandInBackend {
     const sentDeviceId = Number.parseInt(entry.session.deviceId ?? '', 10);
     const deviceId = () => (Number.isInteger(sentDeviceId) ? sentDeviceId : this.nextDeviceId++);
     if (token === '' || token === undefined) {
-      // A refresh. Tokens of an earlier run of the stand-in are renewed too, so that a demo app
-      // keeps working across restarts; only a refresh without the expired token is refused.
+      // A refresh: only of a session this backend issued.
       const expired = entry.session.expiredToken;
-      if (expired === undefined || expired === '') return errorAnswer(StandInErrorCode.unknownSession, 'Session inconnue', 401);
-      const previous = this.sessions.get(expired);
-      return this.newSession(previous?.orderGuid, previous?.deviceId ?? deviceId());
+      const previous = expired === undefined ? undefined : this.sessions.get(expired);
+      if (!previous) return errorAnswer(StandInErrorCode.unknownSession, 'Session inconnue', 401);
+      return this.newSession(previous.orderGuid, previous.deviceId);
     }
     const link = this.scenario.links.find((candidate) => candidate.token === token);
     if (!link) return errorAnswer(StandInErrorCode.incorrectLink, 'Lien incorrect');
@@ -516,24 +563,49 @@ export class StandInBackend {
     });
   }
 
-  private sendOtp(guid: string | undefined): Answer {
+  private sendOtp(guid: string | undefined, body: unknown): Answer {
     const order = this.findOrder(guid);
     if (!order) return this.unknownOrder();
+    let sentTo: OtpRequest['sentTo'];
+    if (body === undefined) {
+      if (!order.client?.email) return this.badRequest('no e-mail address to send the code to');
+      sentTo = { mail: order.client.email };
+    } else {
+      const tel = hasExactKeys(body, ['tel']) ? body.tel : undefined;
+      if (typeof tel !== 'string' || tel === '') return this.badRequest('tel');
+      sentTo = { tel };
+    }
     const n = this.nextNumber++;
-    const otp: OtpRequest = { guid: order.guid, requestId: `request-${n}`, verificationSid: `VE${String(n).padStart(8, '0')}` };
+    const otp: OtpRequest = {
+      guid: order.guid,
+      requestId: `request-${n}`,
+      verificationSid: `VE${String(n).padStart(8, '0')}`,
+      sentTo,
+    };
     this.otpRequests.push(otp);
     return jsonAnswer({ idDemandeTwilio: otp.requestId, VerificationSid: otp.verificationSid });
   }
 
-  private confirmOtp(guid: string | undefined, code: string | undefined, body: unknown): Answer {
+  private confirmOtp(
+    guid: string | undefined,
+    code: string | undefined,
+    to: { readonly mail: string | undefined; readonly tel: string | undefined },
+    body: unknown,
+  ): Answer {
     const verification = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    const known = this.otpRequests.some(
-      (otp) =>
-        otp.guid === guid &&
-        otp.requestId === verification.idDemandeTwilio &&
-        otp.verificationSid === verification.VerificationSid,
+    const otp = this.otpRequests.find(
+      (candidate) =>
+        candidate.guid === guid &&
+        candidate.requestId === verification.idDemandeTwilio &&
+        candidate.verificationSid === verification.VerificationSid,
     );
-    if (!known || code !== (this.scenario.otpCode ?? DEFAULT_OTP_CODE)) {
+    // Exactly the address the code was sent to, and not the other one.
+    const sentTo = otp?.sentTo;
+    const addressed =
+      sentTo !== undefined &&
+      ('mail' in sentTo ? to.mail === sentTo.mail && to.tel === undefined : to.tel === sentTo.tel && to.mail === undefined);
+    if (!otp || !addressed) return this.badRequest('mail or tel');
+    if (code !== (this.scenario.otpCode ?? DEFAULT_OTP_CODE)) {
       return errorAnswer(StandInErrorCode.incorrectOtpCode, 'Code incorrect');
     }
     return EMPTY;
@@ -542,14 +614,17 @@ export class StandInBackend {
   private ticketStatus(guid: string | undefined): Answer {
     const order = this.findOrder(guid);
     if (!order) return this.unknownOrder();
-    return jsonAnswer({
+    const answer: Record<string, unknown> = {
       action: order.pendingAction === true,
       actionCodeBarre: order.pendingCodeChange === true,
-      infosBillets: (order.order.billets ?? []).map((ticket) => ({
+    };
+    if (!order.statusWithoutTickets) {
+      answer.infosBillets = (order.order.billets ?? []).map((ticket) => ({
         idbillet: ticket.idBillet ?? null,
         statutBillet: ticket.statutBillet ?? null,
-      })),
-    });
+      }));
+    }
+    return jsonAnswer(answer);
   }
 
   private orderDetail(guid: string | undefined, origin: string): Answer {

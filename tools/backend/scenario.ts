@@ -1,4 +1,4 @@
-import type { Rgb } from './png';
+import { solidPng, type Rgb } from './png';
 
 /** A ticket as the backend sends it (keys of its order record). */
 export interface TicketJson {
@@ -46,6 +46,8 @@ export interface ScenarioOrder {
   /** Only imported after a one-time code. */
   secured?: boolean;
   client?: { email?: string; tel?: string };
+  /** The status check answers without `infosBillets`, as the backend may. */
+  statusWithoutTickets?: boolean;
   /** The status check answers `action` true until the order is fetched again. */
   pendingAction?: boolean;
   /** The status check answers `actionCodeBarre` true until the order is fetched again. */
@@ -78,6 +80,16 @@ const DAY = 24 * HOUR;
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
+}
+
+/** Local time of the backend's machine without zone designator, as some records carry their dates. */
+function localIso(ms: number): string {
+  const date = new Date(ms);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
 }
 
 function seats(block: string, row: string, seat: string): TicketJson['infoPlacement'] {
@@ -152,7 +164,10 @@ export function demoScenario(now: Date = new Date()): Scenario {
       {
         guid: 'demo-concert',
         order: order(101, 'Les Nuits Pellan', t + 10 * DAY, {
-          billets: [ticket(10101, 'demo-concert-t1'), ticket(10102, 'demo-concert-t2')],
+          billets: [
+            ticket(10101, 'demo-concert-t1', { maquetteBillet: solidPng(32, 16, [203, 0, 111]).toString('base64') }),
+            ticket(10102, 'demo-concert-t2'),
+          ],
         }),
       },
       {
@@ -178,6 +193,7 @@ export function demoScenario(now: Date = new Date()): Scenario {
       },
       {
         guid: 'demo-past',
+        statusWithoutTickets: true,
         order: order(104, 'Festival d’hiver', t - 30 * DAY, { billets: [ticket(10401, 'demo-past-t1')] }),
       },
       {
@@ -191,6 +207,8 @@ export function demoScenario(now: Date = new Date()): Scenario {
       {
         guid: 'demo-gift',
         order: order(106, 'Jazz au Château', t + 15 * DAY, {
+          dateSeance: localIso(t + 15 * DAY),
+          dateFinSeance: localIso(t + 15 * DAY + 3 * HOUR),
           nom: 'Durand',
           prenom: 'Alex',
           billets: [ticket(10601, 'demo-gift-t1')],

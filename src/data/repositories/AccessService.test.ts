@@ -5,6 +5,7 @@ import { ApiError } from '@/data/api/records/ApiError';
 import { ClientInfo, OrderAccessInfo } from '@/data/api/records/OrderAccessDto';
 import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
 import { createAccessRestClient } from '@/data/api/rest/AccessRestClient';
+import { sendDeviceCredentials } from '@/test/deviceCredentials';
 
 import { StandInBackend } from '../../../tools/backend/StandInBackend';
 import { AccessRepository } from './AccessRepository';
@@ -20,6 +21,7 @@ describe('AccessService with the backend', () => {
   beforeEach(async () => {
     backend = await StandInBackend.start({ requireSession: false });
     const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
+    sendDeviceCredentials(api);
     service = new AccessService(new AccessRepository(createAccessRestClient(api.httpClient)));
   });
 

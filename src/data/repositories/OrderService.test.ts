@@ -7,6 +7,7 @@ import { ImportType } from '@/data/models/ImportType';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
 import { anOrder, FULL_ORDER } from '@/test/fixtures/orders';
+import { sendDeviceCredentials } from '@/test/deviceCredentials';
 
 import { StandInBackend } from '../../../tools/backend/StandInBackend';
 import { demoScenario } from '../../../tools/backend/scenario';
@@ -98,6 +99,7 @@ describe('OrderService with the backend', () => {
     backend = await StandInBackend.start({ scenario: demoScenario(new Date(2030, 0, 1)), requireSession: false });
     store = await createOrderStoreForTests();
     const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
+    sendDeviceCredentials(api);
     worker = new RecordingBackgroundWorker();
     // The phone's picture client: it sends the browser User-Agent the picture hosts ask for.
     const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), undefined, true);
@@ -120,6 +122,26 @@ describe('OrderService with the backend', () => {
     expect(Array.from(order.image?.subarray(0, 4) ?? [])).toEqual([137, 80, 78, 71]);
     expect(backend.requestsTo('/images/event-101.png')).toHaveLength(1);
     expect(worker.runs).toBe(1);
+  });
+
+  it.each(['demo-concert', 'demo-match', 'demo-theatre', 'demo-past', 'demo-postponed', 'demo-gift'])(
+    'reads, stores and reads back %s with its status, whatever optional forms its records take',
+    async (guid) => {
+      const order = (await service.getOrderDetail(guid)).copyWith({ guid, importType: ImportType.ordered });
+      const status = await service.getTicketStatus(guid);
+      await service.saveOrder(guid, order);
+
+      expect((await (await store.reopen()).readOrder(guid))?.guid).toBe(guid);
+      expect((await service.getStoredOrder(guid))?.equals(order)).toBe(true);
+      expect(status.ticketStatuses === undefined).toBe(guid === 'demo-past');
+    },
+  );
+
+  it('reads local dates without zone as local time, and a Base64 ticket layout', async () => {
+    const gift = await service.getOrderDetail('demo-gift');
+    const concert = await service.getOrderDetail('demo-concert');
+    expect(gift.sessionDate?.getTime()).toBe(new Date(2030, 0, 16).getTime());
+    expect(Array.from(concert.tickets?.[0]?.ticketImage?.subarray(0, 4) ?? [])).toEqual([137, 80, 78, 71]);
   });
 
   it('hands over the ticket-status answer as received', async () => {

@@ -4,6 +4,7 @@ import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { createTransferRestClient } from '@/data/api/rest/TransferRestClient';
 import { createImageHttp } from '@/data/models/imageHttp.shared';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
+import { sendDeviceCredentials } from '@/test/deviceCredentials';
 
 import { StandInBackend } from '../../../tools/backend/StandInBackend';
 import { TransferRepository } from './TransferRepository';
@@ -16,6 +17,7 @@ describe('TransferService with the backend', () => {
   beforeEach(async () => {
     backend = await StandInBackend.start({ requireSession: false });
     const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
+    sendDeviceCredentials(api);
     const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), undefined, true);
     service = new TransferService(new TransferRepository(createTransferRestClient(api.httpClient), images));
   });

@@ -22,6 +22,7 @@ import type { ReportContext } from '@/platform/error-reporting/types';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { flushPromises } from '@/platform/scheduler/memory';
 import { aTicket, anOrder } from '@/test/fixtures/orders';
+import { sendDeviceCredentials } from '@/test/deviceCredentials';
 
 import { StandInBackend } from '../../../tools/backend/StandInBackend';
 import { demoScenario } from '../../../tools/backend/scenario';
@@ -320,6 +321,7 @@ describe('OrderSyncService with the backend', () => {
     try {
       const store = await createOrderStoreForTests();
       const api = new ApiClient(new ApiBaseUrl(backend.baseUrl), new AxiosTransport());
+      sendDeviceCredentials(api);
       const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), undefined, true);
       const rest = createOrderRestClient(api.httpClient, inlineBackgroundWorker);
       const orderService = new OrderService(new OrderRepository(rest, store.local, images), store.local);

@@ -29,7 +29,7 @@ describe('HttpClient over HTTP', () => {
   }
 
   beforeEach(async () => {
-    backend = await StandInBackend.start({ requireSession: false });
+    backend = await StandInBackend.start({ requireSession: false, deviceCredentials: null });
     client = clientWith({});
   });
 
@@ -103,7 +103,7 @@ describe('HttpClient over HTTP', () => {
     describe('out of the origin', () => {
       let other: StandInBackend;
       beforeEach(async () => {
-        other = await StandInBackend.start({ host: '127.0.0.2', requireSession: false });
+        other = await StandInBackend.start({ host: '127.0.0.2', requireSession: false, deviceCredentials: null });
       });
       afterEach(() => other.close());
 

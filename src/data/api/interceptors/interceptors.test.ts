@@ -33,7 +33,7 @@ const PASSWORD = 'C0D7E3A2-55F1-4E8B-A0C4-19B7F3E2D6A8';
 const NO_CONNECTION = 'Connectez-vous à Internet';
 
 async function setUp() {
-  const backend = await StandInBackend.start();
+  const backend = await StandInBackend.start({ deviceCredentials: { accountId: ACCOUNT_ID, password: PASSWORD } });
   const t = await createTestMessaging();
   const log = new RecordingLogSink();
   const keyStore = new MemorySecureKeyStore();

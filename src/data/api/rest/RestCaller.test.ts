@@ -3,6 +3,7 @@ import { JsonFormatError } from '@/data/models/json';
 import { RemoteOrderDto } from '@/data/models/RemoteOrderDto';
 import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
 
+import { DEV_DEVICE_CREDENTIALS } from '../../../../app.config';
 import { StandInBackend, type LoggedRequest } from '../../../../tools/backend/StandInBackend';
 import type { Scenario } from '../../../../tools/backend/scenario';
 import { ApiClient } from '../ApiClient';
@@ -65,7 +66,13 @@ beforeEach(async () => {
     interceptorName: 'TestCredentials',
     onRequest: async (request) => {
       sentFlags.push(Object.keys(request.flags).sort());
-      return passOn(request.withHeader('pellan_token', session).withHeader('pellan_token_exp', session));
+      return passOn(
+        request
+          .withHeader('pellan_token', session)
+          .withHeader('pellan_token_exp', session)
+          .withHeader('pellan_id', DEV_DEVICE_CREDENTIALS.accountId)
+          .withHeader('pellan_password', DEV_DEVICE_CREDENTIALS.password),
+      );
     },
   };
   api.interceptors.add(credentials);
