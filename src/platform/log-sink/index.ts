@@ -1,3 +1,4 @@
+import { errorLogText } from './errorText';
 import type { LogSink } from './types';
 
 const WIDTH = 80;
@@ -12,7 +13,7 @@ const silent: LogSink = { info: () => {}, error: () => {} };
 
 const consoleSink: LogSink = {
   info: (line) => console.info(boxed('INFO', line)),
-  error: (line, error, stack) => console.error(boxed('ERROR', line), error ?? '', stack ?? ''),
+  error: (line, error, stack) => console.error(boxed('ERROR', line), errorLogText(error), stack ?? ''),
 };
 
 /** The console in development, nothing at all in release builds. */

@@ -1,9 +1,13 @@
+import { errorLogText } from './errorText';
 import type { LogSink } from './types';
 
 export interface LogLine {
   level: 'info' | 'error';
   line: string;
   error?: unknown;
+  /** What the console shows of `error`. */
+  errorText?: string;
+  stack?: string;
 }
 
 export class RecordingLogSink implements LogSink {
@@ -13,8 +17,13 @@ export class RecordingLogSink implements LogSink {
     this.lines.push({ level: 'info', line });
   }
 
-  error(line: string, error?: unknown): void {
-    this.lines.push({ level: 'error', line, error });
+  error(line: string, error?: unknown, stack?: string): void {
+    this.lines.push({ level: 'error', line, error, errorText: errorLogText(error), stack });
+  }
+
+  /** Every line as the console would print it: the line, the error's log text and the stack. */
+  printed(): string[] {
+    return this.lines.map((l) => [l.line, l.errorText, l.stack].filter(Boolean).join(' '));
   }
 
   texts(level?: LogLine['level']): string[] {

@@ -1,5 +1,8 @@
 import { classifyFailure, HttpError, HttpErrorKind, TimeoutFailure } from './HttpError';
+import { errorLogText } from '@/platform/log-sink/errorText';
+
 import { HttpRequest } from './HttpRequest';
+import { HttpResponse } from './HttpResponse';
 
 const request = new HttpRequest({
   method: 'GET',
@@ -17,6 +20,13 @@ const request = new HttpRequest({
   sendTimeoutMs: 30000,
   bypassErrorHooks: false,
 });
+
+const SECRETS = ['secret-link-token', 'SESSION-TOKEN', 'ACCOUNT-ID', 'DEVICE-PASSWORD', '+33611111111'];
+const sentWithSecrets = request
+  .withHeader('pellan_token', 'SESSION-TOKEN')
+  .withHeader('pellan_id', 'ACCOUNT-ID')
+  .withHeader('pellan_password', 'DEVICE-PASSWORD')
+  .copyWith({ body: { tel: '+33611111111' } });
 
 function failure(code: string, message = 'whatever the text says'): Error {
   return Object.assign(new Error(message), { code });
@@ -57,6 +67,29 @@ describe('HttpError', () => {
     expect(error.kind).toBe(HttpErrorKind.connectionError);
     expect(error.message).toBe('The connection errored: Pas de connexion internet');
     expect(error.response).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'an error record',
+      new HttpError(HttpErrorKind.badResponse, sentWithSecrets, {
+        response: new HttpResponse(sentWithSecrets, 401, {}, { ErrorCode: 2009, ErrorDescription: 'Session SESSION-TOKEN expirée' }),
+      }),
+      'HttpError badResponse, GET /AccessManagerController/PellanConnexion, status 401, ErrorCode 2009',
+    ],
+    [
+      'a text answer',
+      new HttpError(HttpErrorKind.badResponse, sentWithSecrets, { response: new HttpResponse(sentWithSecrets, 500, {}, 'secret-link-token') }),
+      'HttpError badResponse, GET /AccessManagerController/PellanConnexion, status 500',
+    ],
+    [
+      'no answer, with a cause holding the request',
+      new HttpError(HttpErrorKind.connectionError, sentWithSecrets, { cause: { config: sentWithSecrets, code: 'ECONNRESET' } }),
+      'HttpError connectionError, GET /AccessManagerController/PellanConnexion',
+    ],
+  ])('logs only the operation, kind, status and code of %s', (_case, error, text) => {
+    expect(errorLogText(error)).toBe(text);
+    for (const secret of SECRETS) expect(errorLogText(error)).not.toContain(secret);
   });
 
   it.each(HttpErrorKind.values.map((kind) => [kind.toString(), kind] as const))(

@@ -134,6 +134,16 @@ export class HttpError extends Error {
     return new HttpError(HttpErrorKind.connectionError, request, { message: `The connection errored: ${reason}` });
   }
 
+  /** The operation, the kind, the status and the backend's `ErrorCode`: nothing of headers, query or body. */
+  logText(): string {
+    const parts = [`HttpError ${this.kind.name}`, `${this.request.method} ${this.request.path}`];
+    if (this.response?.status !== undefined) parts.push(`status ${this.response.status}`);
+    const body = this.response?.body;
+    const code = typeof body === 'object' && body !== null ? (body as { ErrorCode?: unknown }).ErrorCode : undefined;
+    if (typeof code === 'number' && Number.isFinite(code)) parts.push(`ErrorCode ${code}`);
+    return parts.join(', ');
+  }
+
   static badResponse(response: HttpResponse): HttpError {
     return new HttpError(HttpErrorKind.badResponse, response.request, { response });
   }

@@ -18,6 +18,21 @@ import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { createTestMessaging } from '@/test/messaging';
+import { Address } from '@/services/links/Address';
+import { createImageHttp } from '@/data/models/imageHttp.shared';
+import { ImportType } from '@/data/models/ImportType';
+import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
+import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { OrderService } from '@/data/repositories/OrderService';
+import { openSecureBox } from '@/data/storage/SecureBox';
+import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
+import { ImportOrderRequestedEvent } from '@/foundation/events/appEvents';
+import { MemoryBoxFiles } from '@/platform/box-files/memory';
+import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
+import { MemoryLinkSource } from '@/platform/link-source/memory';
+import { DeepLinkService, LinkDuplicateWindow, type DeepLinkServiceDeps } from '@/services/links/DeepLinkService';
+import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { backendError, StandInBackend } from '../../../../tools/backend/StandInBackend';
 import { ConnectivityInterceptor } from './ConnectivityInterceptor';
@@ -61,7 +76,7 @@ async function setUp() {
   new ErrorReportingInterceptor(api, reporting);
 
   const orders = createOrderRestClient(api.httpClient, inlineBackgroundWorker);
-  return { backend, ...t, settings, api, access: newAccessService(), orders, connection, sdk, clock };
+  return { backend, ...t, log, settings, api, access: newAccessService(), orders, connection, sdk, clock };
 }
 
 type Harness = Awaited<ReturnType<typeof setUp>>;
@@ -272,6 +287,83 @@ describe('request interceptors with the backend', () => {
       await failureOf(h.orders.getTicketStatus('demo-concert'));
 
       expect(h.sdk.events).toEqual([]);
+    });
+  });
+
+  describe('secrets', () => {
+    const CLIENT = { email: 'camille.martin@example.org', tel: '+33600000000' };
+
+    it('stay out of every log line and report over a whole import of a secured order', async () => {
+      const box = await openSecureBox(
+        SecureBoxSettings.fromKeyText(h.settings.boxKeyText, { files: new MemoryBoxFiles(), random: nodeRandom, log: h.log }),
+      );
+      const local = new LocalOrderDataSource(box, h.settings, () => undefined);
+      const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), 1_000, true);
+      const orderService = new OrderService(new OrderRepository(h.orders, local, images), local);
+      const requests: ImportOrderRequestedEvent[] = [];
+      const links = await DeepLinkService.create({
+        access: h.access,
+        dialogs: { show: async () => false },
+        orders: orderService,
+        settings: h.settings,
+        messaging: {
+          publish: (event: unknown) => void requests.push(event as ImportOrderRequestedEvent),
+          publishAwaited: async () => {},
+          subscribe: () => undefined,
+          unsubscribe: () => undefined,
+        },
+        navigator: {
+          popToFirstRoute: () => undefined,
+          showLoaderDialogRoute: () => undefined,
+          closeLoaderDialog: async () => {},
+          openWebview: async () => {},
+          openOtpIndexRouteByPhone: async () => false,
+          // The one-time-code flow: a wrong code first, then the right one.
+          openOtpIndexRoute: async (client: { email?: string }, guid: string) => {
+            const verification = await h.access.sendOtpInformation(guid);
+            await h.access.confirmOtpCode(guid, '654321', client.email, undefined, verification).catch(() => undefined);
+            await h.access.confirmOtpCode(guid, '123456', client.email, undefined, verification);
+            return true;
+          },
+        },
+        installation: { sendInstallation: async () => Promise.reject(new Error('not registered')) },
+        reporting: { reportError: async () => {} },
+        linkSource: new MemoryLinkSource(),
+        frames: new ManualFrameScheduler(),
+        log: h.log,
+        now: () => h.scheduler.now(),
+        webLinks: () => [],
+        window: new LinkDuplicateWindow(),
+      } as unknown as DeepLinkServiceDeps);
+      const sync = new OrderSyncService(
+        orderService,
+        h.clock,
+        h.connection,
+        { acceptTransfer: () => Promise.reject(new Error('no transfer')) },
+        { confirmRetry: async () => false },
+        { reportError: async () => {} },
+        h.messaging,
+        h.log,
+      );
+
+      await links.importFromLink(Address.parse(`${h.backend.origin}/?x=demo-theatre-link&t=i`));
+      const [request] = requests;
+      expect(request?.guid).toBe('demo-theatre');
+      // As the home screen does: fetch, store, refresh (its session expired, its status check failing), confirm.
+      const order = (await orderService.getOrderDetail('demo-theatre')).copyWith({ guid: 'demo-theatre', importType: ImportType.ordered });
+      await orderService.saveOrder('demo-theatre', order);
+      h.backend.expireSessions();
+      h.backend.inject({ path: STATUS_PATH, answer: backendError(4000, `Refusé pour ${CLIENT.email}`) });
+      await sync.confirmCodeReceptionThenRefresh(order);
+      h.backend.inject({ path: '/CommandesController/PellanBilletConfirmation', answer: backendError(4000) });
+      await failureOf(orderService.confirmTicket('demo-theatre'));
+
+      expect(h.log.lines.filter((line) => line.level === 'error').length).toBeGreaterThan(0);
+      expect(h.sdk.events.length).toBeGreaterThan(1);
+      const seen = [...h.log.printed(), JSON.stringify(h.sdk.events)].join('\n');
+      const secrets = [h.settings.boxKeyText, ACCOUNT_ID, PASSWORD, 'demo-theatre-link', '123456', '654321', CLIENT.email, CLIENT.tel];
+      for (const secret of secrets) expect(seen).not.toContain(secret);
+      expect(seen).not.toMatch(/session-\d/);
     });
   });
 });
