@@ -65,6 +65,19 @@ describe('start-up', () => {
     expect(again.localisation?.translator.language).toBe('fr');
   });
 
+  it('starts with a damaged box key, with an empty box and the files left as they were', async () => {
+    const platform = createMemoryAdapters(nodeRandom);
+    await platform.secureKeyStore.write('test_encrypted_key', 'too-short');
+    await platform.boxFiles.write('secure_storage', 'a'.repeat(64), Uint8Array.of(1, 2, 3));
+
+    const bootstrap = await main({ platform, environmentName: 'test', locator: new ServiceLocator() });
+
+    expect(bootstrap.config.environment).toBe(Environment.test);
+    expect(await platform.boxFiles.list('secure_storage')).toEqual(['a'.repeat(64)]);
+    expect(platform.log.texts('error').join('\n')).toContain('the box key is damaged');
+    expect(platform.log.texts('error').join('\n')).not.toContain('too-short');
+  });
+
   it('keeps the opening link pending for the import after the first load', async () => {
     const { locator } = await startInTestEnvironment('test', 'https://tickets.example/dl?x=token&t=i');
 
