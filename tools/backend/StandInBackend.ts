@@ -139,7 +139,7 @@ function hasExactKeys(value: unknown, keys: readonly string[]): value is Record<
 function isInstallationBody(body: unknown): boolean {
   if (!hasExactKeys(body, INSTALLATION_KEYS)) return false;
   const { idDevice, deviceInfo } = body;
-  if (typeof idDevice !== 'string' || idDevice === '') return false;
+  if (typeof idDevice !== 'string' || !/^\d+$/.test(idDevice)) return false;
   if (!hasExactKeys(deviceInfo, DEVICE_INFO_KEYS)) return false;
   return Object.values(deviceInfo).every((value) => value === null || typeof value === 'string');
 }
