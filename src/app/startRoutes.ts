@@ -3,7 +3,7 @@ import { WebviewRouteArgs } from '@/routing/routeArgs';
 import { CustomLoaderDialogRoute, HomeRoute, WebviewRoute } from '@/routing/routes';
 import { htmlBodyText } from '@/platform/html-text/htmlBodyText';
 import { Address } from '@/services/links/Address';
-import { isOrderLink, matchWebLink, type WebLinkAddresses } from '@/services/links/linkKinds';
+import { isOrderLink, webLinkToOpen, type WebLinkAddresses } from '@/services/links/linkKinds';
 
 /** What the start routes need of the link service. */
 export interface PendingLinkHolder {
@@ -25,7 +25,8 @@ export function buildInitialDeepLinkRoutes(links: PendingLinkHolder, webLinks: W
   if (fullText === '' || pathText === '' || pathText === '/') return HOME_WITH_LOADER;
   const address = Address.parse(fullText);
   // An order or transfer link stays pending for its import, whatever its path.
-  if (!address.url || isOrderLink(address) || !matchWebLink(address, pathText, webLinks)) return HOME_WITH_LOADER;
+  const page = isOrderLink(address) ? undefined : webLinkToOpen(address, pathText, webLinks);
+  if (!page) return HOME_WITH_LOADER;
   links.clearPendingLink();
-  return [HomeRoute, new WebviewRoute(new WebviewRouteArgs({ uri: address.url, killedAppFromDeepLink: true }))];
+  return [HomeRoute, new WebviewRoute(new WebviewRouteArgs({ uri: page, killedAppFromDeepLink: true }))];
 }

@@ -99,6 +99,18 @@ describe('DeepLinkService link grammar', () => {
     expect(service.currentLink).toBeUndefined();
   });
 
+  it.each([
+    [`${TERMS}?from=mail#top`, `${TERMS}?from=mail#top`],
+    ['https://someone:pw@www.zorpellan.example/cgu-app.html', TERMS],
+    ['HTTPS://WWW.ZORPELLAN.EXAMPLE:443/cgu-app.html', TERMS],
+  ])('opens %s as %s, the parts that were checked', async (text, opened) => {
+    const { service, deps } = await setUp();
+
+    await service.importFromLink(link(text));
+
+    expect((deps.navigator.openWebview.mock.calls as unknown as [URL][]).map(([url]) => url.href)).toEqual([opened]);
+  });
+
   it('gives a dialog, an import or nothing for any link text, and opens only the table page', async () => {
     const { service, deps, published, advance } = await setUp();
     const shown = jest.spyOn(service, 'showInfoMessage');

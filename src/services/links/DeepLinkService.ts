@@ -23,7 +23,7 @@ import type { ErrorReporter } from '@/services/sync/OrderSyncService';
 import { Address } from './Address';
 import { DeepLinkImportType } from './DeepLinkImportType';
 import { infoMessageDialog } from './linkDialogs';
-import { isOrderLink, matchWebLink, normaliseLink, plainPath, type WebLinkAddresses } from './linkKinds';
+import { isOrderLink, normaliseLink, plainPath, webLinkToOpen, type WebLinkAddresses } from './linkKinds';
 
 const DUPLICATE_WINDOW_S = 10;
 
@@ -163,8 +163,9 @@ export class DeepLinkService implements MessagingEventHandler {
     const { navigator } = this.deps;
     const path = plainPath(link);
     if (!isOrderLink(link)) {
-      if (link.url && matchWebLink(link, path, this.deps.webLinks())) {
-        void navigator.openWebview(link.url);
+      const page = webLinkToOpen(link, path, this.deps.webLinks());
+      if (page) {
+        void navigator.openWebview(page);
         return;
       }
       await navigator.closeLoaderDialog();

@@ -33,3 +33,15 @@ export function matchWebLink(link: Address, path: string, addresses: WebLinkAddr
     return address !== undefined && address.protocol === url.protocol && address.host === url.host;
   });
 }
+
+/**
+ * The address to open for a web link, or undefined when it is none: rebuilt from the parsed
+ * parts that were checked (no user part, no backslash), so that the web page's own parser cannot
+ * read another host in it (the phone's URL support is looser than a browser's).
+ */
+export function webLinkToOpen(link: Address, path: string, addresses: WebLinkAddresses): URL | undefined {
+  const url = link.url;
+  if (!url || !matchWebLink(link, path, addresses)) return undefined;
+  const rebuilt = Address.tryParse(`${url.protocol}//${url.host}${url.pathname}${url.search}${url.hash}`)?.url;
+  return rebuilt && rebuilt.protocol === url.protocol && rebuilt.host === url.host ? rebuilt : undefined;
+}
