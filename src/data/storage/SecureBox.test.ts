@@ -192,6 +192,25 @@ describe('SecureBox', () => {
     expect(reopened.get(GUID)).toBe(after);
   });
 
+  it('puts an entry back to what its file holds when its last writes all fail', async () => {
+    const memory = new MemoryBoxFiles();
+    let failing = false;
+    const files: BoxFiles = {
+      list: (box) => memory.list(box),
+      read: (box, name) => memory.read(box, name),
+      write: (box, name, bytes) => (failing ? Promise.reject(new Error('disk full')) : memory.write(box, name, bytes)),
+      remove: (box, name) => memory.remove(box, name),
+    };
+    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log }));
+    await box.put(GUID, 'on disk');
+    failing = true;
+
+    const writes = [box.put(GUID, 'first'), box.put(GUID, 'second')];
+
+    await Promise.allSettled(writes);
+    expect(box.get(GUID)).toBe('on disk');
+  });
+
   it('keeps a later change when an earlier write fails', async () => {
     const memory = new MemoryBoxFiles();
     let failNext = true;

@@ -45,9 +45,11 @@ export interface KeyValueBox {
  */
 export class SecureBox implements KeyValueBox {
   private writes: Promise<void> = Promise.resolve();
-  /** Per key, the number of the last change, so a failed write restores only its own. */
+  /** Per key, the number of the last change, so that only a key's last write restores it. */
   private readonly changes = new Map<string, number>();
   private lastChange = 0;
+  /** Per changed key, what its file holds as far as the box knows (undefined: no file). */
+  private readonly onDisk = new Map<string, string | undefined>();
 
   /** Use `SecureBox.open`. */
   constructor(
@@ -113,10 +115,10 @@ export class SecureBox implements KeyValueBox {
 
   put(key: string, value: string): Promise<void> {
     if (!this.cipher.usable) return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
-    const restore = this.change(key);
+    const number = this.change(key);
     this.entries.set(key, value);
     const fileName = this.cipher.fileNameFor(key);
-    return this.enqueue(`put ${fileName}`, restore, async () => {
+    return this.enqueue(`put ${fileName}`, key, number, value, async () => {
       const plain = utf8Encode(JSON.stringify([key, value]));
       const sealed = this.cipher.seal(plain, associatedData(this.name, fileName), this.random);
       const bytes = new Uint8Array(1 + sealed.length);
@@ -128,10 +130,10 @@ export class SecureBox implements KeyValueBox {
 
   delete(key: string): Promise<void> {
     if (!this.cipher.usable) return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
-    const restore = this.change(key);
+    const number = this.change(key);
     this.entries.delete(key);
     const fileName = this.cipher.fileNameFor(key);
-    return this.enqueue(`delete ${fileName}`, restore, () => this.files.remove(this.name, fileName));
+    return this.enqueue(`delete ${fileName}`, key, number, undefined, () => this.files.remove(this.name, fileName));
   }
 
   /** Resolves when every disk write queued so far has ended, failed or not. */
@@ -143,25 +145,30 @@ export class SecureBox implements KeyValueBox {
     } while (pending !== this.writes);
   }
 
-  /** Records a change of the key; gives what puts the entry back to its value before it. */
-  private change(key: string): () => void {
+  /** Numbers a change of the key; before its first change, memory and disk agree. */
+  private change(key: string): number {
+    if (!this.onDisk.has(key)) this.onDisk.set(key, this.entries.get(key));
     const number = ++this.lastChange;
-    const had = this.entries.has(key);
-    const previous = this.entries.get(key);
     this.changes.set(key, number);
-    return () => {
-      if (this.changes.get(key) !== number) return;
-      if (had) this.entries.set(key, previous!);
-      else this.entries.delete(key);
-    };
+    return number;
   }
 
-  private enqueue(label: string, restore: () => void, write: () => Promise<void>): Promise<void> {
-    const done = this.writes.then(write).catch((error: unknown) => {
-      restore();
-      this.log.error(`[SecureBox] ${this.name}: ${label} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      throw error;
-    });
+  /** Runs the write after the earlier ones; when it fails and no later change came, the entry is put back to its file's value. */
+  private enqueue(label: string, key: string, number: number, value: string | undefined, write: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(write).then(
+      () => {
+        this.onDisk.set(key, value);
+      },
+      (error: unknown) => {
+        if (this.changes.get(key) === number) {
+          const stored = this.onDisk.get(key);
+          if (stored === undefined) this.entries.delete(key);
+          else this.entries.set(key, stored);
+        }
+        this.log.error(`[SecureBox] ${this.name}: ${label} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+        throw error;
+      },
+    );
     this.writes = done.catch(() => undefined);
     return done;
   }
