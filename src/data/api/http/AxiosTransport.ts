@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { create, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 
 import { isSameOrigin, RedirectRefusedError, type HttpTransport, type TransportRequest, type TransportResponse } from './HttpTransport';
 
@@ -39,38 +39,39 @@ export class AxiosTransport implements HttpTransport {
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     let refused = false;
-    const response = await this.client
-      .request<unknown>({
-      url: request.url,
-      method: request.method,
-      headers: { ...request.headers },
-      data: request.body,
-      responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      maxRedirects: request.maxRedirects,
-      maxBodyLength: Infinity,
-      maxContentLength: Infinity,
-      proxy: false,
-      signal: request.signal,
-      onUploadProgress: (event: AxiosProgressEvent) => {
-        request.onConnected();
-        if (event.total === undefined || event.loaded >= event.total) request.onBodySent();
-      },
-      onDownloadProgress: () => request.onConnected(),
-      // Node only (follow-redirects): runs before the next hop is sent.
-      beforeRedirect: (options: Record<string, unknown>) => {
-        const target = typeof options.href === 'string' ? options.href : '';
-        if (!isSameOrigin(request.url, target)) {
-          refused = true;
-          throw new RedirectRefusedError();
-        }
-      },
-    })
-      .catch((error: unknown) => {
-        throw refused ? new RedirectRefusedError() : error;
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request<unknown>({
+        url: request.url,
+        method: request.method,
+        headers: { ...request.headers },
+        data: request.body,
+        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+        maxRedirects: request.maxRedirects,
+        maxBodyLength: Infinity,
+        maxContentLength: Infinity,
+        proxy: false,
+        signal: request.signal,
+        onUploadProgress: (event: AxiosProgressEvent) => {
+          request.onConnected();
+          if (event.total === undefined || event.loaded >= event.total) request.onBodySent();
+        },
+        onDownloadProgress: () => request.onConnected(),
+        // Node only (follow-redirects): runs before the next hop is sent.
+        beforeRedirect: (options: Record<string, unknown>) => {
+          const target = typeof options.href === 'string' ? options.href : '';
+          if (!isSameOrigin(request.url, target)) {
+            refused = true;
+            throw new RedirectRefusedError();
+          }
+        },
       });
+    } catch (error) {
+      throw refused ? new RedirectRefusedError() : error;
+    }
     const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
     if (typeof finalUrl === 'string' && finalUrl !== '' && !isSameOrigin(request.url, finalUrl)) {
       throw new RedirectRefusedError();
