@@ -176,6 +176,26 @@ describe('DeepLinkService import', () => {
     expect(published).toEqual([new ImportOrderRequestedEvent('G1', DeepLinkImportType.i)]);
   });
 
+  it.each([
+    ['opened the app', true],
+    ['reaches the running app', false],
+  ])('answers a link that does not parse and %s with the incorrect-link dialog', async (_case, opening) => {
+    const text = 'https://t.example:99999/?x=tok&t=i';
+    const { service, deps } = await setUp({ opening: opening ? text : undefined });
+    const shown = jest.spyOn(service, 'showInfoMessage');
+
+    if (opening) {
+      await service.onMessagingEvent(HomeOrdersLoadedEvent.instance);
+    } else {
+      deps.linkSource.open(text);
+      deps.frames.frame();
+      await new Promise(setImmediate);
+    }
+
+    expect(shown.mock.calls).toEqual([['incorrectLink', 'invalidLinkBody']]);
+    expect(deps.log.lines).toEqual([]);
+  });
+
   it('imports a link reaching the running app after the next frame, until disposed', async () => {
     const { service, deps, published } = await setUp();
 
