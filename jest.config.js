@@ -1,5 +1,14 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
 // Jest builds the app in the `test` environment (app.config.ts is read when the app config is inlined).
 process.env.ZP_ENV = 'test';
+// The inlined app config is part of transformed files: their cache keys change with it.
+const buildSettingsKey = createHash('sha1')
+  .update(readFileSync(require.resolve('./app.config.ts')))
+  .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('ZP_')).sort()))
+  .digest('hex');
+const globals = { buildSettingsKey };
 
 const esmPackages = [
   '(jest-)?react-native',
@@ -32,6 +41,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,tools}/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+      globals,
     },
     {
       displayName: 'ui',
@@ -40,6 +50,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+      globals,
     },
     {
       // Browser journeys: the web build in headless Chromium against the stand-in backend.
@@ -49,6 +60,7 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/globalSetup.js',
       transformIgnorePatterns,
       moduleNameMapper,
+      globals,
     },
   ],
 };
