@@ -9,7 +9,7 @@ export const CODE_LENGTH = 6;
 const SCALE_IN_MS = 180;
 const SCALE_IN_CURVE = Easing.bezier(0.42, 0, 1, 1);
 
-/** Digits only, at most six: anything else typed or pasted is dropped. */
+/** Digits only, at most six: anything else typed or pasted is dropped (so a pasted "123 456" still fits). */
 export function codeFieldText(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
@@ -71,7 +71,6 @@ export function OtpCodeField({ controller, error, onChanged }: OtpCodeFieldProps
         accessibilityLabel="code"
         value={text}
         onChangeText={change}
-        maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         inputMode="numeric"
         autoComplete="off"
