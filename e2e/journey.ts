@@ -41,11 +41,11 @@ export async function closeBrowser(): Promise<void> {
 
 /**
  * A fresh backend on the build's port and a fresh page; only 127.0.0.1 is reachable. The build knows
- * one backend origin, so journeys share its port and live in one file, run one after another.
+ * one backend origin, so journeys share its port and run one after another.
  */
 export async function startJourney(options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'> = {}): Promise<Journey> {
   if (!browser) throw new Error('openBrowser first');
-  const backend = await StandInBackend.start({ ...options, port: build.port, basePath: BASE_PATH, staticDir: build.staticDir });
+  const backend = await startBackendOnBuildPort(options);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -63,6 +63,18 @@ export async function startJourney(options: Omit<StandInBackendOptions, 'port' |
     operations: () =>
       backend.requests.filter((r) => r.path.includes('Controller/') || r.path.startsWith('/Installations')).map((r) => `${r.method} ${r.path}`),
   };
+}
+
+/** Journey files may run side by side: one waits while another's backend holds the port. */
+async function startBackendOnBuildPort(options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'>): Promise<StandInBackend> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await StandInBackend.start({ ...options, port: build.port, basePath: BASE_PATH, staticDir: build.staticDir });
+    } catch (error) {
+      if ((error as { code?: unknown }).code !== 'EADDRINUSE' || attempt >= 600) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }
 
 export async function endJourney(journey: Journey): Promise<void> {

@@ -24,7 +24,9 @@ import { SecureBoxToken } from '@/data/storage/storageTokens';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
+import { deviceLocaleName } from '@/l10n/deviceLocaleName';
 import { NavigatorContextSourceToken, RouterAccessToken } from '@/routing/RouterService';
+import { OtpPlatformToken } from '@/screens/otp/OtpPlatform';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { InstallationService } from '@/services/installation/InstallationService';
@@ -63,6 +65,10 @@ export async function registerAppServices(
     (l) => new BottomSheetService(l.get(NavigatorContextSourceToken), platform.scheduler),
   );
   locator.registerFactory(DialogService, (l) => new DialogService(l.get(NavigatorContextSourceToken)));
+  locator.registerSingleton(OtpPlatformToken, () => ({
+    timers: platform.scheduler,
+    deviceLocaleName: () => deviceLocaleName(platform.locale),
+  }));
   locator.registerSingleton(ServerDateInterceptor, (l) => new ServerDateInterceptor(l.get(ApiClient), l.get(MessagingToken)));
   locator.registerFactory(InstallationRestClientToken, (l) => createInstallationRestClient(http(l)));
   locator.registerFactory(InstallationRepository, (l) => new InstallationRepository(l.get(InstallationRestClientToken)));

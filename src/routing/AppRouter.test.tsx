@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { MediumUpdateDialogClosedEvent, RouteOpenedEvent } from '@/foundation/events/appEvents';
 import { anOrder } from '@/test/fixtures/orders';
-import { EmailOtpValidationScreenPlaceholder } from '@/screens/otp/OtpStepPlaceholders';
+import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { EmailOtpValidationScreen } from '@/screens/otp/EmailOtpValidationScreen';
+import { registerOtpFakes } from '@/screens/otp/testing/registerOtpFakes';
 import { createTestMessaging } from '@/test/messaging';
 
 import { AppRoute, MissingRequiredArgsError, RouteNotFoundError } from './AppRoute';
@@ -36,7 +38,9 @@ afterEach(() => jest.useRealTimers());
 async function setUp(initialRoutes: readonly AppRoute<unknown>[] = [HomeRoute]) {
   const bus = await createTestMessaging();
   const events = recordEvents(bus.messaging, RouteOpenedEvent, MediumUpdateDialogClosedEvent);
-  const rendered = await renderRouter({ initialRoutes, observers: [new AppNavigationObserver(bus.messaging)] });
+  const locator = new ServiceLocator();
+  registerOtpFakes(locator);
+  const rendered = await renderRouter({ initialRoutes, observers: [new AppNavigationObserver(bus.messaging)], locator });
   const published = async () => {
     await bus.runQueue(6);
     return events.map((e) => (e instanceof RouteOpenedEvent ? `opened ${e.name}` : e.typeName));
@@ -125,7 +129,7 @@ describe('the one-time-code flow', () => {
     expect(screen.getByTestId('page-EmailOtpRoute')).toBeTruthy();
     await navigate(() => router.push(new EmailOtpValidationRoute()));
     // Without a record the page still opens, its validate action held disabled.
-    const validation = screen.UNSAFE_getByType(EmailOtpValidationScreenPlaceholder);
+    const validation = screen.UNSAFE_getByType(EmailOtpValidationScreen);
     expect(validation.props.validateDisabled.value).toBe(true);
     expect(router.stackRouteNames).toEqual(['HomeRoute', 'OtpIndexRoute']);
     await navigate(() => router.pop(true));

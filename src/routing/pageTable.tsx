@@ -6,13 +6,11 @@ import { UpdateRecommendedDialogPage } from '@/components/dialogs/UpdateRecommen
 import { ObservableValue } from '@/foundation/state/StateHolder';
 import { HomePage } from '@/screens/home/HomePage';
 import { InformationsPagePlaceholder } from '@/screens/informations/InformationsPagePlaceholder';
-import { OtpIndexPagePlaceholder } from '@/screens/otp/OtpIndexPagePlaceholder';
-import {
-  EmailOtpImportScreenPlaceholder,
-  EmailOtpValidationScreenPlaceholder,
-  PhoneOtpImportScreenPlaceholder,
-  PhoneOtpValidationScreenPlaceholder,
-} from '@/screens/otp/OtpStepPlaceholders';
+import { EmailOtpImportScreen } from '@/screens/otp/EmailOtpImportScreen';
+import { EmailOtpValidationScreen } from '@/screens/otp/EmailOtpValidationScreen';
+import { OtpIndexPage } from '@/screens/otp/OtpIndexPage';
+import { PhoneOtpImportScreen } from '@/screens/otp/PhoneOtpImportScreen';
+import { PhoneOtpValidationScreen } from '@/screens/otp/PhoneOtpValidationScreen';
 import { TicketDetailScreenPlaceholder } from '@/screens/ticket-detail/TicketDetailScreenPlaceholder';
 import { AcceptTransferScreenPlaceholder } from '@/screens/tickets/AcceptTransferScreenPlaceholder';
 import { TicketsPagePlaceholder } from '@/screens/tickets/TicketsPagePlaceholder';
@@ -69,18 +67,17 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
     return <TicketDetailScreenPlaceholder />;
   },
-  EmailOtpRoute: EmailOtpImportScreenPlaceholder,
+  EmailOtpRoute: EmailOtpImportScreen,
   TelOtpValidationRoute: function TelOtpValidationPage() {
-    return <PhoneOtpValidationScreenPlaceholder validateDisabled={useValidateDisabled()} />;
+    return <PhoneOtpValidationScreen validateDisabled={useValidateDisabled()} />;
   },
-  OtpIndexRoute: function OtpIndexPage({ args }) {
-    required(args, OtpIndexRouteArgs, RouteName.OtpIndexRoute);
-    return <OtpIndexPagePlaceholder />;
+  OtpIndexRoute: function OtpIndexRoutePage({ args }) {
+    return <OtpIndexPage args={required(args, OtpIndexRouteArgs, RouteName.OtpIndexRoute)} />;
   },
   EmailOtpValidationRoute: function EmailOtpValidationPage() {
-    return <EmailOtpValidationScreenPlaceholder validateDisabled={useValidateDisabled()} />;
+    return <EmailOtpValidationScreen validateDisabled={useValidateDisabled()} />;
   },
-  TelOtpRoute: PhoneOtpImportScreenPlaceholder,
+  TelOtpRoute: PhoneOtpImportScreen,
   WebviewRoute: function WebviewPage({ args }) {
     return <WebviewPagePlaceholder args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
   },

@@ -192,6 +192,16 @@ export function demoScenario(now: Date = new Date()): Scenario {
         }),
       },
       {
+        guid: 'demo-recital',
+        secured: true,
+        client: { tel: '+33611223344' },
+        order: order(107, 'Récital au Jardin', t + 25 * DAY, {
+          genreManif: 'Musique',
+          sousGenreManif: 'Classique',
+          billets: [ticket(10701, 'demo-recital-t1')],
+        }),
+      },
+      {
         guid: 'demo-past',
         statusWithoutTickets: true,
         order: order(104, 'Festival d’hiver', t - 30 * DAY, { billets: [ticket(10401, 'demo-past-t1')] }),
@@ -219,6 +229,7 @@ export function demoScenario(now: Date = new Date()): Scenario {
       { token: 'demo-concert-link', orderGuid: 'demo-concert', type: 'i' },
       { token: 'demo-match-link', orderGuid: 'demo-match', type: 'i' },
       { token: 'demo-theatre-link', orderGuid: 'demo-theatre', type: 'i' },
+      { token: 'demo-recital-link', orderGuid: 'demo-recital', type: 'i' },
       { token: 'demo-past-link', orderGuid: 'demo-past', type: 'i' },
       { token: 'demo-postponed-link', orderGuid: 'demo-postponed', type: 'i' },
       { token: 'demo-gift-link', orderGuid: 'demo-gift', type: 't' },
@@ -231,6 +242,7 @@ export function demoScenario(now: Date = new Date()): Scenario {
       'event-104.png': [90, 90, 120],
       'event-105.png': [40, 80, 200],
       'event-106.png': [160, 60, 20],
+      'event-107.png': [120, 40, 160],
     },
   };
 }

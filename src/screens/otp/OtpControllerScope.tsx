@@ -1,0 +1,51 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { AppNavigator } from '@/components/navigation/AppNavigator';
+import { BottomSheetService } from '@/components/navigation/BottomSheetService';
+import { DialogService } from '@/components/navigation/DialogService';
+import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
+import { AccessService } from '@/data/repositories/AccessService';
+import { useMorvakSR } from '@/foundation/locator/MorvakSR';
+import { useTranslator } from '@/l10n/Localization';
+
+import { OtpController } from './OtpController';
+import { OtpPlatformToken } from './OtpPlatform';
+
+const OtpControllerContext = createContext<OtpController | null>(null);
+
+/** One `OtpController` for the flow's page, disposed with it. */
+export function OtpControllerScope({
+  clientInfo,
+  orderGuid,
+  children,
+}: {
+  clientInfo: ClientInfo;
+  orderGuid: string;
+  children: ReactNode;
+}) {
+  const scope = useMorvakSR();
+  const translator = useTranslator();
+  const [controller] = useState(
+    () =>
+      new OtpController(
+        {
+          access: scope.get(AccessService),
+          navigator: scope.get(AppNavigator),
+          dialogs: scope.get(DialogService),
+          sheets: scope.get(BottomSheetService),
+          timers: scope.get(OtpPlatformToken).timers,
+          translate: (key) => translator.tr(key),
+        },
+        clientInfo,
+        orderGuid,
+      ),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return <OtpControllerContext.Provider value={controller}>{children}</OtpControllerContext.Provider>;
+}
+
+export function useOtpController(): OtpController {
+  const controller = useContext(OtpControllerContext);
+  if (!controller) throw new Error('OtpControllerScope is not above this view');
+  return controller;
+}

@@ -1,0 +1,13 @@
+import type { OtpIndexRouteArgs } from '@/routing/routeArgs';
+import { OtpRouter } from '@/routing/NestedRouter';
+
+import { OtpControllerScope } from './OtpControllerScope';
+
+/** The page of the one-time-code flow: its controller around the flow's nested router. */
+export function OtpIndexPage({ args }: { args: OtpIndexRouteArgs }) {
+  return (
+    <OtpControllerScope clientInfo={args.clientInfo} orderGuid={args.guid}>
+      <OtpRouter />
+    </OtpControllerScope>
+  );
+}

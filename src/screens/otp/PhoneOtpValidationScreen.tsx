@@ -1,0 +1,27 @@
+import type { ObservableValue } from '@/foundation/state/StateHolder';
+import { useHolder } from '@/foundation/state/useHolder';
+import { useTranslator } from '@/l10n/Localization';
+
+import { useOtpController } from './OtpControllerScope';
+import { maskedPhoneNumber, phoneNumberToSend, type OtpState } from './OtpState';
+import { OtpValidationContent } from './OtpValidationContent';
+
+const selectMaskedPhone = (state: OtpState) => maskedPhoneNumber(state) ?? '';
+const selectHasEmail = (state: OtpState) => state.clientInfo.email !== undefined;
+
+/** Confirms the code sent by SMS; the confirmation and the resend carry the chosen prefix. */
+export function PhoneOtpValidationScreen({ validateDisabled }: { validateDisabled: ObservableValue<boolean> }) {
+  const t = useTranslator();
+  const controller = useOtpController();
+  const phone = useHolder(controller, selectMaskedPhone);
+  const hasEmail = useHolder(controller, selectHasEmail);
+  return (
+    <OtpValidationContent
+      validateDisabled={validateDisabled}
+      sentText={t.tr('sendedTel', { args: [phone] })}
+      onValidate={() => void controller.confirmCode(undefined, phoneNumberToSend(controller.state))}
+      switchTo={hasEmail ? { label: t.tr('sendByMail'), onPress: () => controller.goToEmailImport() } : undefined}
+      onResend={() => void controller.sendCode(phoneNumberToSend(controller.state))}
+    />
+  );
+}
