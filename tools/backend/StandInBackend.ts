@@ -599,11 +599,14 @@ export class StandInBackend {
         candidate.requestId === verification.idDemandeTwilio &&
         candidate.verificationSid === verification.VerificationSid,
     );
-    // Exactly the address the code was sent to, and not the other one.
+    // The address the code was sent to, and not the other one. The app may confirm an SMS code with
+    // another country prefix than the one it was sent with: the line's national digits must match.
     const sentTo = otp?.sentTo;
     const addressed =
       sentTo !== undefined &&
-      ('mail' in sentTo ? to.mail === sentTo.mail && to.tel === undefined : to.tel === sentTo.tel && to.mail === undefined);
+      ('mail' in sentTo
+        ? to.mail === sentTo.mail && to.tel === undefined
+        : to.tel !== undefined && sameNationalNumber(to.tel, sentTo.tel) && to.mail === undefined);
     if (!otp || !addressed) return this.badRequest('mail or tel');
     if (code !== (this.scenario.otpCode ?? DEFAULT_OTP_CODE)) {
       return errorAnswer(StandInErrorCode.incorrectOtpCode, 'Code incorrect');
@@ -687,4 +690,10 @@ export class StandInBackend {
     for (const receivedTicket of received?.order.billets ?? []) receivedTicket.statutBillet = 5;
     return EMPTY;
   }
+}
+
+/** Same phone line: international form, and the same last nine digits whatever the prefix. */
+function sameNationalNumber(a: string, b: string): boolean {
+  const national = (tel: string) => (/^\+\d{6,15}$/.test(tel) ? tel.slice(-9) : undefined);
+  return national(a) !== undefined && national(a) === national(b);
 }
