@@ -11,7 +11,7 @@ Pod::Spec.new do |s|
 
   s.dependency 'ExpoModulesCore'
   # The same SDK that react-native-onetrust-cmp links.
-  s.dependency 'react-native-onetrust-cmp'
+  s.dependency 'OneTrust-CMP-XCFramework', '~> 202506.1.0.0'
 
   s.source_files = '**/*.swift'
 end
