@@ -1,8 +1,10 @@
 import type { ErrorReportEvent, ErrorReportingOptions, ErrorReportingSdk, ReportContext } from './types';
 
 import type * as SentryPackage from '@sentry/react-native';
-import type { Breadcrumb, ReactNativeOptions, TransactionEvent } from '@sentry/react-native';
 
+type ReactNativeOptions = SentryPackage.ReactNativeOptions;
+type Breadcrumb = SentryPackage.Breadcrumb;
+type TransactionEvent = SentryPackage.TransactionEvent;
 type SpanJson = Parameters<NonNullable<ReactNativeOptions['beforeSendSpan']>>[0];
 
 /** The calls of @sentry/react-native that the adapter makes; the entry point hands the package in. */
