@@ -61,7 +61,7 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     hostLookup: new ScriptedHostLookup(),
     errorReporting: new RecordingErrorReportingSdk(),
     push: new MemoryPushSdk(),
-    notificationPermission: new MemoryNotificationPermission(),
+    notificationPermission: new MemoryNotificationPermission('undetermined', 'granted'),
     notificationTaps: new MemoryNotificationTapSource(),
     consent: new MemoryConsentSdk(),
     deviceInfo: new MemoryDeviceInfo(),

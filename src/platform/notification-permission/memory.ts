@@ -5,8 +5,8 @@ export class MemoryNotificationPermission implements NotificationPermission {
 
   /** `answer`: what a request will turn the status into. */
   constructor(
-    public current: NotificationPermissionStatus | undefined = 'undetermined',
-    public answer: NotificationPermissionStatus | undefined = 'granted',
+    public current: NotificationPermissionStatus | undefined,
+    public answer: NotificationPermissionStatus | undefined,
   ) {}
 
   async status(): Promise<NotificationPermissionStatus | undefined> {
