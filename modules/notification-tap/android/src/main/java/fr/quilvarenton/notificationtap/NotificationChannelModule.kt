@@ -1,14 +1,13 @@
 package fr.quilvarenton.notificationtap
 
 import android.Manifest
-import android.app.Activity
 import android.content.Intent
 import android.content.pm.PackageManager
 import android.os.Build
 import android.os.Bundle
 import androidx.core.app.NotificationManagerCompat
 import androidx.core.content.ContextCompat
-import expo.modules.interfaces.permissions.Permissions
+import com.batch.android.Batch
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -16,7 +15,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 private const val CHANNEL_METHOD = "handleNotification"
 
 // Batch puts the push payload in the extras of the intent that a tapped notification opens.
-private const val PAYLOAD_EXTRA = "com.batch.push.payload"
+private val PAYLOAD_EXTRA = Batch.Push.PAYLOAD_KEY
 
 class NotificationChannelModule : Module() {
   private val pending = mutableListOf<Map<String, Any?>>()
