@@ -1,6 +1,6 @@
-import type { ErrorReportEvent, ErrorReportingOptions, ErrorReportingSdk, ReportContext } from './types';
-
 import type * as SentryPackage from '@sentry/react-native';
+
+import type { ErrorReportEvent, ErrorReportingOptions, ErrorReportingSdk, ReportContext } from './types';
 
 type ReactNativeOptions = SentryPackage.ReactNativeOptions;
 type Breadcrumb = SentryPackage.Breadcrumb;
