@@ -12,7 +12,8 @@ class NativeNotificationTapSource implements NotificationTapSource {
     if (this.subscribed) return;
     this.subscribed = true;
     NotificationChannelModule.addListener('onMethodCall', (call) => {
-      void this.handler?.({ method: call.method, arguments: call.arguments });
+      // No answer goes back, and a failed dispatch was already logged by the bus.
+      this.handler?.({ method: call.method, arguments: call.arguments }).catch(() => undefined);
     });
     // Taps that arrived before the handler existed (the app was opened by the notification).
     NotificationChannelModule.flushPendingCalls();
