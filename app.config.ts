@@ -66,8 +66,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidApiKey: setting(process.env.ZP_PUSH_API_KEY_ANDROID),
         iosApiKey: setting(process.env.ZP_PUSH_API_KEY_IOS),
-        // Nothing is collected before the spectator's tracking consent opts the SDK in.
-        enableDefaultOptOut: true,
       },
     ],
     ['@sentry/react-native', errorReportingProject],
