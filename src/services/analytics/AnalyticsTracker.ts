@@ -12,7 +12,7 @@ import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { EventAttribute, PushSdk } from '@/platform/push/types';
 import { RouteName } from '@/routing/routes';
 
-import type { TrackingConsentSource } from '../push/PushNotificationService';
+import type { TrackingConsentSource } from '@/services/push/PushNotificationService';
 
 /** What the tracker reads of the stored orders. */
 export interface StoredOrderSource {
