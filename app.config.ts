@@ -9,6 +9,13 @@ function setting(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+const buildNumber = setting(process.env.ZP_BUILD_NUMBER, '1');
+const googleServicesFile = setting(process.env.ZP_GOOGLE_SERVICES_FILE);
+const errorReportingProject = {
+  organization: setting(process.env.ZP_ERROR_REPORTING_ORG) || undefined,
+  project: setting(process.env.ZP_ERROR_REPORTING_PROJECT) || undefined,
+};
+
 /**
  * The device credentials of `dev` and `test` builds when the build sets none: a fixed pair that
  * is no secret (the stand-in backend expects it), so that every request carries both headers.
@@ -50,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'ZOR PELLAN',
     slug: 'zor-pellan',
     version: '1.0.0',
+    // A build runs only the updates made for its own app version.
+    runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
@@ -57,9 +66,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       supportsTablet: false,
       bundleIdentifier: setting(process.env.ZP_IOS_BUNDLE_ID, 'fr.quilvarenton.zorpellan'),
+      buildNumber,
+      // Only the platform's standard encryption (HTTPS, the key store, AES-GCM of the box).
+      config: { usesNonExemptEncryption: false },
     },
     android: {
       package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
+      versionCode: Number.parseInt(buildNumber, 10),
+      ...(googleServicesFile === '' ? {} : { googleServicesFile }),
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       adaptiveIcon: {
         backgroundColor: '#E6F4FE',
         foregroundImage: './assets/android-icon-foreground.png',
@@ -72,7 +92,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/favicon.png',
       bundler: 'metro',
     },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-system-ui',
+      [
+        '@batch.com/react-native-plugin',
+        {
+          androidApiKey: setting(process.env.ZP_PUSH_API_KEY_ANDROID),
+          iosApiKey: setting(process.env.ZP_PUSH_API_KEY_IOS),
+        },
+      ],
+      ['@sentry/react-native', errorReportingProject],
+    ],
     extra: {
       environment,
       apiHosts: {
@@ -98,6 +131,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       errorReporting: {
         dsn: setting(process.env.ZP_ERROR_REPORTING_DSN),
         tracesSampleRate: setting(process.env.ZP_ERROR_REPORTING_TRACES_SAMPLE_RATE),
+      },
+      consent: {
+        domainIdentifierIos: setting(process.env.ZP_CONSENT_DOMAIN_ID_IOS),
+        domainIdentifierAndroid: setting(process.env.ZP_CONSENT_DOMAIN_ID_ANDROID),
+        storageLocation: setting(process.env.ZP_CONSENT_STORAGE_LOCATION),
       },
     },
   };

@@ -27,7 +27,13 @@ const esmPackages = [
   'entities',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The vendor SDKs need their native modules: tests run over the ports' memory adapters.
+  '^@sentry/react-native$': '<rootDir>/src/test/vendor/sentryReactNative.ts',
+  '^@batch.com/react-native-plugin$': '<rootDir>/src/test/vendor/batchPlugin.ts',
+  '^react-native-onetrust-cmp$': '<rootDir>/src/test/vendor/oneTrustCmp.ts',
+};
 
 /** @type {import('jest').Config} */
 module.exports = {

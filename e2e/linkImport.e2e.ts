@@ -23,7 +23,11 @@ describe('importing from the link that opened the app', () => {
     await page.getByText('Les Nuits Pellan').waitFor();
     await page.getByText('Event imported successfully!').waitFor();
     expect(await page.getByTestId('custom-loader-dialog').count()).toBe(0);
-    expect(journey.operations()).toEqual([
+    // Consent completes on its own schedule; the installation refresh it brings may add a PATCH.
+    const operations = journey.operations();
+    const installations = operations.filter((o) => o === 'PATCH /Installations').length;
+    expect(installations === 1 || installations === 2).toBe(true);
+    expect(operations.filter((o, i) => o !== 'PATCH /Installations' || operations.indexOf(o) === i)).toEqual([
       'POST /AccessManagerController/PellanConnexion',
       'GET /AccessManagerController/PellanSecuriteCommande',
       'PATCH /Installations',

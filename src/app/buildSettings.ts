@@ -31,6 +31,12 @@ export interface BuildSettings {
     readonly dsn: string;
     readonly tracesSampleRate: number;
   };
+  /** The consent account: one domain identifier (a 36-character UUID) for iOS, one for the other platforms, and the vendor's content-delivery host. */
+  readonly consent: {
+    readonly domainIdentifierIos: string;
+    readonly domainIdentifierAndroid: string;
+    readonly storageLocation: string;
+  };
 }
 
 export interface LegalLinks {
@@ -62,6 +68,7 @@ const DEFAULTS: BuildSettings = {
   deviceCredentials: { accountId: '', password: '' },
   hostLookupName: 'example.com',
   errorReporting: { dsn: '', tracesSampleRate: 1 },
+  consent: { domainIdentifierIos: '', domainIdentifierAndroid: '', storageLocation: 'cdn.cookielaw.org' },
 };
 
 type Extra = { [key: string]: unknown };
@@ -114,6 +121,11 @@ function readBuildSettings(extra: Extra): BuildSettings {
     errorReporting: {
       dsn: text(section(extra, 'errorReporting'), 'dsn', DEFAULTS.errorReporting.dsn),
       tracesSampleRate: rate(section(extra, 'errorReporting'), 'tracesSampleRate', DEFAULTS.errorReporting.tracesSampleRate),
+    },
+    consent: {
+      domainIdentifierIos: text(section(extra, 'consent'), 'domainIdentifierIos', DEFAULTS.consent.domainIdentifierIos),
+      domainIdentifierAndroid: text(section(extra, 'consent'), 'domainIdentifierAndroid', DEFAULTS.consent.domainIdentifierAndroid),
+      storageLocation: text(section(extra, 'consent'), 'storageLocation', DEFAULTS.consent.storageLocation),
     },
   };
 }

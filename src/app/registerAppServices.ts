@@ -27,17 +27,21 @@ import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { deviceLocaleName } from '@/l10n/deviceLocaleName';
 import { NavigatorContextSourceToken, RouterAccessToken } from '@/routing/RouterService';
 import { OtpPlatformToken } from '@/screens/otp/OtpPlatform';
+import { AnalyticsTracker } from '@/services/analytics/AnalyticsTracker';
 import { AppClockStore } from '@/services/clock/AppClockStore';
+import { ConsentService } from '@/services/consent/ConsentService';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { InstallationService } from '@/services/installation/InstallationService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
+import { PushNotificationService } from '@/services/push/PushNotificationService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { AppInfoService } from './AppInfoService';
 import { appText } from './appTranslator';
 import { buildSettings } from './buildSettings';
+import { loadConsentDisplayParameters } from './consentDisplayParameters';
 import type { PlatformAdapters } from './platform/PlatformAdapters';
 
 /**
@@ -73,6 +77,33 @@ export async function registerAppServices(
   locator.registerFactory(InstallationRestClientToken, (l) => createInstallationRestClient(http(l)));
   locator.registerFactory(InstallationRepository, (l) => new InstallationRepository(l.get(InstallationRestClientToken)));
   locator.registerFactory(InstallationRemoteService, (l) => new InstallationRemoteService(l.get(InstallationRepository)));
+  locator.registerSingleton(
+    PushNotificationService,
+    (l) =>
+      new PushNotificationService(l.get(MessagingToken), l.get(SecureSettings), {
+        sdk: platform.push,
+        permission: platform.notificationPermission,
+        notificationTaps: platform.notificationTaps,
+        platform: platform.deviceInfo.details().platform,
+        log: platform.log,
+      }),
+  );
+  locator.registerSingleton(
+    ConsentService,
+    (l) =>
+      new ConsentService(l.get(MessagingToken), l.get(SecureSettings), {
+        sdk: platform.consent,
+        frames: platform.frames,
+        locale: platform.locale,
+        log: platform.log,
+        loadDisplayParameters: loadConsentDisplayParameters,
+        domainIdentifier:
+          platform.deviceInfo.details().platform === 'ios'
+            ? buildSettings.consent.domainIdentifierIos
+            : buildSettings.consent.domainIdentifierAndroid,
+        storageLocation: buildSettings.consent.storageLocation,
+      }),
+  );
   locator.registerFactory(OrderRestClientToken, (l) => createOrderRestClient(http(l), platform.backgroundWorker));
   locator.registerFactory(
     LocalOrderDataSource,
@@ -109,6 +140,10 @@ export async function registerAppServices(
   locator.registerFactory(TransferRestClientToken, (l) => createTransferRestClient(http(l)));
   locator.registerFactory(TransferRepository, (l) => new TransferRepository(l.get(TransferRestClientToken)));
   locator.registerFactory(TransferService, (l) => new TransferService(l.get(TransferRepository)));
+  locator.registerSingleton(
+    AnalyticsTracker,
+    (l) => new AnalyticsTracker(l.get(MessagingToken), l.get(OrderService), l.get(SecureSettings), platform.push),
+  );
   locator.registerSingleton(
     ConnectivityInterceptor,
     (l) => new ConnectivityInterceptor(l.get(ApiClient), l.get(InternetConnectionStore), () => appText('noConnectionTitle')),

@@ -4,6 +4,7 @@ import { deviceAppearance } from '@/platform/appearance';
 import { inlineBackgroundWorker } from '@/platform/background-worker';
 import { boxFiles } from '@/platform/box-files';
 import { deviceConnectivity } from '@/platform/connectivity';
+import { deviceConsentSdk } from '@/platform/consent';
 import { expoDeviceInfo } from '@/platform/device-info';
 import { deviceErrorReportingSdk } from '@/platform/error-reporting';
 import { animationFrameScheduler } from '@/platform/frame-scheduler';
@@ -12,7 +13,9 @@ import { expoLinkSource } from '@/platform/link-source';
 import { deviceLocale } from '@/platform/locale';
 import { developmentLogSink } from '@/platform/log-sink';
 import { asyncStoragePreferences } from '@/platform/preferences';
-import { unavailablePushSdk } from '@/platform/push';
+import { deviceNotificationPermission } from '@/platform/notification-permission';
+import { deviceNotificationTapSource } from '@/platform/notification-tap';
+import { devicePushSdk } from '@/platform/push';
 import { secureRandom } from '@/platform/random';
 import { systemScheduler } from '@/platform/scheduler';
 import { secureKeyStore } from '@/platform/secure-key-store';
@@ -34,7 +37,10 @@ export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}):
     connectivity: deviceConnectivity,
     hostLookup: deviceHostLookup,
     errorReporting: deviceErrorReportingSdk,
-    push: unavailablePushSdk,
+    push: devicePushSdk,
+    notificationPermission: deviceNotificationPermission,
+    notificationTaps: deviceNotificationTapSource,
+    consent: deviceConsentSdk,
     deviceInfo: expoDeviceInfo,
     appDetails: expoAppDetails,
     linkSource: expoLinkSource,

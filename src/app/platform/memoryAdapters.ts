@@ -3,6 +3,7 @@ import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory';
 import { MemoryAppearance } from '@/platform/appearance/memory';
 import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
+import { MemoryConsentSdk } from '@/platform/consent/memory';
 import { MemoryConnectivity } from '@/platform/connectivity/memory';
 import { MemoryDeviceInfo } from '@/platform/device-info/memory';
 import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
@@ -11,6 +12,8 @@ import { ScriptedHostLookup } from '@/platform/host-lookup/memory';
 import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
+import { MemoryNotificationPermission } from '@/platform/notification-permission/memory';
+import { MemoryNotificationTapSource } from '@/platform/notification-tap/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryPushSdk } from '@/platform/push/memory';
 import type { Random } from '@/platform/random/types';
@@ -32,6 +35,9 @@ export interface MemoryAdapters extends PlatformAdapters {
   readonly hostLookup: ScriptedHostLookup;
   readonly errorReporting: RecordingErrorReportingSdk;
   readonly push: MemoryPushSdk;
+  readonly notificationPermission: MemoryNotificationPermission;
+  readonly notificationTaps: MemoryNotificationTapSource;
+  readonly consent: MemoryConsentSdk;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly appDetails: MemoryAppDetails;
   readonly linkSource: MemoryLinkSource;
@@ -55,6 +61,9 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     hostLookup: new ScriptedHostLookup(),
     errorReporting: new RecordingErrorReportingSdk(),
     push: new MemoryPushSdk(),
+    notificationPermission: new MemoryNotificationPermission('undetermined', 'granted'),
+    notificationTaps: new MemoryNotificationTapSource(),
+    consent: new MemoryConsentSdk(),
     deviceInfo: new MemoryDeviceInfo(),
     appDetails: new MemoryAppDetails(),
     linkSource: new MemoryLinkSource(),

@@ -1,5 +1,7 @@
 import { createSentryErrorReportingSdk, sentryOptions, withoutQueries, type SentryModule } from './sentry';
 
+const SPAN_IDS = { span_id: 's1', trace_id: 't1', start_timestamp: 0 };
+
 describe('Sentry options', () => {
   const options = sentryOptions({ dsn: 'https://key@ingest.example/1', tracesSampleRate: 1 });
 
@@ -21,26 +23,36 @@ describe('Sentry options', () => {
     ).toEqual({ category: 'fetch', data: { url: 'https://api.example/a', method: 'GET' } });
     expect(
       options.beforeSendSpan({
+        ...SPAN_IDS,
         description: 'POST https://api.example/b?code=9',
         data: { 'http.query': '?code=9', 'url.full': 'https://api.example/b?code=9' },
       }),
-    ).toEqual({ description: 'POST https://api.example/b', data: { 'url.full': 'https://api.example/b' } });
+    ).toEqual({ ...SPAN_IDS, description: 'POST https://api.example/b', data: { 'url.full': 'https://api.example/b' } });
     expect(
-      options.beforeSendTransaction({
-        request: { url: 'https://app.example/p?x=token' },
-        spans: [{ description: 'GET https://api.example/c?guid=1' }],
-      }),
-    ).toEqual({ request: { url: 'https://app.example/p' }, spans: [{ description: 'GET https://api.example/c', data: undefined }] });
+      options.beforeSendTransaction(
+        {
+          type: 'transaction',
+          request: { url: 'https://app.example/p?x=token' },
+          spans: [{ ...SPAN_IDS, description: 'GET https://api.example/c?guid=1', data: {} }],
+        },
+        {},
+      ),
+    ).toEqual({
+      type: 'transaction',
+      request: { url: 'https://app.example/p' },
+      spans: [{ ...SPAN_IDS, description: 'GET https://api.example/c', data: {} }],
+    });
   });
 });
 
 describe('Sentry adapter', () => {
-  function fakeSentry() {
+  function fakeSentry(client?: { dsn?: object; enabled?: boolean }) {
     const calls: { name: string; args: unknown[] }[] = [];
     const sentry: SentryModule = {
-      init: (...args) => void calls.push({ name: 'init', args }),
-      isEnabled: () => false,
-      close: async (...args) => (calls.push({ name: 'close', args }), true),
+      init: (...args) => (calls.push({ name: 'init', args }), undefined),
+      getClient: (() =>
+        client && { getDsn: () => client.dsn, getOptions: () => ({ enabled: client.enabled }) }) as SentryModule['getClient'],
+      close: async (...args) => void calls.push({ name: 'close', args }),
       captureException: (...args) => (calls.push({ name: 'captureException', args }), 'id'),
       captureEvent: (...args) => (calls.push({ name: 'captureEvent', args }), 'id'),
     };
@@ -67,6 +79,15 @@ describe('Sentry adapter', () => {
         ],
       },
     ]);
+  });
+
+  it.each([
+    ['no client yet', undefined, false],
+    ['a client without DSN', { enabled: true }, false],
+    ['a closed client', { dsn: {}, enabled: false }, false],
+    ['a started client', { dsn: {} }, true],
+  ])('reads enabled with %s', (_, client, enabled) => {
+    expect(createSentryErrorReportingSdk(fakeSentry(client).sentry).isEnabled()).toBe(enabled);
   });
 
   it('turns reporting off by closing the client', async () => {

@@ -1,49 +1,18 @@
+import type * as SentryPackage from '@sentry/react-native';
+
 import type { ErrorReportEvent, ErrorReportingOptions, ErrorReportingSdk, ReportContext } from './types';
 
-// The few parts of @sentry/react-native that the adapter uses, declared here so that the app
-// builds without the package; the entry point hands the real module in.
+type ReactNativeOptions = SentryPackage.ReactNativeOptions;
+type Breadcrumb = SentryPackage.Breadcrumb;
+type TransactionEvent = SentryPackage.TransactionEvent;
+type SpanJson = Parameters<NonNullable<ReactNativeOptions['beforeSendSpan']>>[0];
 
-export interface SentryBreadcrumb {
-  category?: string;
-  message?: string;
-  data?: { [key: string]: unknown };
-}
+/** The calls of @sentry/react-native that the adapter makes; the entry point hands the package in. */
+export type SentryModule = Pick<typeof SentryPackage, 'init' | 'close' | 'captureException' | 'captureEvent' | 'getClient'>;
 
-export interface SentrySpanJson {
-  description?: string;
-  data?: { [key: string]: unknown };
-}
-
-export interface SentryEvent {
-  level?: 'error';
-  exception?: { values?: { type?: string; value?: string }[] };
-  request?: { url?: string; method?: string; headers?: { [key: string]: string }; data?: unknown };
-  extra?: { [key: string]: unknown };
-  spans?: SentrySpanJson[];
-}
-
-export interface SentryEventHint {
-  data?: unknown;
-  syntheticException?: Error;
-  captureContext?: { extra?: { [key: string]: unknown } };
-}
-
-export interface SentryOptions {
-  dsn: string;
-  tracesSampleRate: number;
-  sendDefaultPii: boolean;
-  beforeBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb | null;
-  beforeSendSpan(span: SentrySpanJson): SentrySpanJson;
-  beforeSendTransaction(event: SentryEvent): SentryEvent | null;
-}
-
-export interface SentryModule {
-  init(options: SentryOptions): void;
-  isEnabled(): boolean;
-  close(timeout?: number): PromiseLike<boolean>;
-  captureException(exception: unknown, hint?: SentryEventHint): string;
-  captureEvent(event: SentryEvent, hint?: SentryEventHint): string;
-}
+export type SentryOptions = Required<
+  Pick<ReactNativeOptions, 'dsn' | 'tracesSampleRate' | 'sendDefaultPii' | 'beforeBreadcrumb' | 'beforeSendSpan' | 'beforeSendTransaction'>
+>;
 
 const ADDRESS = /([a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#]\S*/gi;
 const QUERY_KEYS = ['http.query', 'http.fragment'];
@@ -53,18 +22,18 @@ export function withoutQueries(text: string): string {
   return text.replace(ADDRESS, '$1');
 }
 
-function cleanData(data: { [key: string]: unknown } | undefined): { [key: string]: unknown } | undefined {
+function cleanData<T extends { [key: string]: unknown }>(data: T | undefined): T | undefined {
   if (data === undefined) return undefined;
   const cleaned: { [key: string]: unknown } = {};
   for (const [key, value] of Object.entries(data)) {
     if (QUERY_KEYS.includes(key)) continue;
     cleaned[key] = typeof value === 'string' ? withoutQueries(value) : value;
   }
-  return cleaned;
+  return cleaned as T;
 }
 
 /** Breadcrumbs and spans keep addresses without their query strings (tokens, codes, e-mail addresses). */
-export function cleanBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb {
+export function cleanBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   return {
     ...breadcrumb,
     message: breadcrumb.message === undefined ? undefined : withoutQueries(breadcrumb.message),
@@ -72,15 +41,15 @@ export function cleanBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb 
   };
 }
 
-export function cleanSpan(span: SentrySpanJson): SentrySpanJson {
+export function cleanSpan(span: SpanJson): SpanJson {
   return {
     ...span,
     description: span.description === undefined ? undefined : withoutQueries(span.description),
-    data: cleanData(span.data),
+    data: cleanData(span.data) ?? span.data,
   };
 }
 
-function cleanTransaction(event: SentryEvent): SentryEvent {
+function cleanTransaction(event: TransactionEvent): TransactionEvent {
   return {
     ...event,
     request: event.request && { ...event.request, url: event.request.url && withoutQueries(event.request.url) },
@@ -102,7 +71,11 @@ export function sentryOptions(options: ErrorReportingOptions): SentryOptions {
 /** The adapter over the Sentry module. */
 export function createSentryErrorReportingSdk(sentry: SentryModule): ErrorReportingSdk {
   return {
-    isEnabled: () => sentry.isEnabled(),
+    // A client exists from `init` on; without a DSN, or once closed, it sends nothing.
+    isEnabled() {
+      const client = sentry.getClient();
+      return client !== undefined && client.getDsn() !== undefined && client.getOptions().enabled !== false;
+    },
     async start(options) {
       sentry.init(sentryOptions(options));
     },

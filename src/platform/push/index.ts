@@ -1,8 +1,5 @@
-import type { PushSdk } from './types';
+import * as Batch from '@batch.com/react-native-plugin';
 
-/** No push service is linked into this build: nothing is registered, no identifier exists. */
-export const unavailablePushSdk = {
-  readCustomUserId: async () => undefined,
-  setCustomUserId: () => {},
-  installationId: async () => undefined,
-} satisfies PushSdk;
+import { createBatchPushSdk } from './batch';
+
+export const devicePushSdk = createBatchPushSdk(Batch);

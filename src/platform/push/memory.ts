@@ -1,8 +1,18 @@
-import type { PushSdk } from './types';
+import type { EventAttribute, PushSdk } from './types';
 
+export interface TrackedEvent {
+  readonly name: string;
+  readonly label: string | undefined;
+  readonly attributes: readonly EventAttribute[] | undefined;
+}
+
+/** Records what the app asked of the push service. */
 export class MemoryPushSdk implements PushSdk {
   customUserId: string | undefined;
   readonly handedIds: string[] = [];
+  readonly events: TrackedEvent[] = [];
+  /** The SDK calls in order, by name ("optIn", "setDoNotDisturb:false", ...). */
+  readonly calls: string[] = [];
 
   constructor(public pushInstallationId: string | undefined = undefined) {}
 
@@ -17,5 +27,29 @@ export class MemoryPushSdk implements PushSdk {
 
   async installationId(): Promise<string | undefined> {
     return this.pushInstallationId;
+  }
+
+  async setDoNotDisturb(enabled: boolean): Promise<void> {
+    this.calls.push(`setDoNotDisturb:${enabled}`);
+  }
+
+  setShowForegroundNotifications(enabled: boolean): void {
+    this.calls.push(`setShowForegroundNotifications:${enabled}`);
+  }
+
+  async showPendingMessage(): Promise<void> {
+    this.calls.push('showPendingMessage');
+  }
+
+  async optIn(): Promise<void> {
+    this.calls.push('optIn');
+  }
+
+  async optOut(): Promise<void> {
+    this.calls.push('optOut');
+  }
+
+  trackEvent(name: string, label?: string, attributes?: readonly EventAttribute[]): void {
+    this.events.push({ name, label, attributes });
   }
 }

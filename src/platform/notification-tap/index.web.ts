@@ -1,0 +1,4 @@
+import { MemoryNotificationTapSource } from './memory';
+
+/** A browser receives no push notification. */
+export const deviceNotificationTapSource = new MemoryNotificationTapSource();
