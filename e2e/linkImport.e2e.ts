@@ -49,6 +49,23 @@ describe('importing from the link that opened the app', () => {
   });
 });
 
+describe('orders kept across a reload', () => {
+  it('shows the imported order after a reload, and answers its link again with "Order already imported"', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Event imported successfully!').waitFor();
+
+    await page.reload();
+    await page.getByText('Les Nuits Pellan').waitFor();
+
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Order already imported').waitFor();
+    expect(await page.getByText('Les Nuits Pellan').count()).toBeGreaterThan(0);
+    expect(journey.errors).toEqual([]);
+  });
+});
+
 describe('links that cannot be imported', () => {
   it('answers an incorrect link with its dialog', async () => {
     journey = await startJourney();
