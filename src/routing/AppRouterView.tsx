@@ -14,6 +14,7 @@ import { RouterProvider } from './RouteScope';
 import { routeTable } from './routeTable';
 import { SnackBarHost } from './SnackBarHost';
 import { dialogOptions, pageOptions, sheetOptions } from './stackOptions';
+import { useBrowserHistory } from './useBrowserHistory';
 
 const RootStack = createStackNavigator();
 
@@ -53,6 +54,7 @@ export function AppRouterView({ router, theme, initialRoutes, observers, title =
   const { navigationRef, snackBars } = router;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const pages = useMemo(() => pageOptions(theme), [theme]);
+  const historyChanged = useBrowserHistory(router);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <RouterProvider router={router}>
@@ -62,8 +64,14 @@ export function AppRouterView({ router, theme, initialRoutes, observers, title =
             initialState={initialState}
             theme={navTheme}
             documentTitle={{ formatter: () => title }}
-            onReady={() => router.stateChanged()}
-            onStateChange={(state) => router.stateChanged(state)}
+            onReady={() => {
+              router.stateChanged();
+              historyChanged?.();
+            }}
+            onStateChange={(state) => {
+              router.stateChanged(state);
+              historyChanged?.();
+            }}
           >
             <RootStack.Navigator screenOptions={pages}>
               {routeTable.map((entry) => (
