@@ -9,6 +9,42 @@ function setting(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+// The host of the default pages of src/app/buildSettings.ts, where an order link also points by default.
+const DEFAULT_LINK_HOST = 'www.zorpellan.example';
+
+function hostOf(setting: string, address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${setting} is not an address`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`${setting} must be an https address`);
+  return url.hostname;
+}
+
+/**
+ * The hosts whose https links open the app (verified app links): those of the order links, and
+ * those of the terms-of-use and privacy pages, which the app opens in its own web page.
+ */
+export function appLinkHosts(env: Readonly<Record<string, string | undefined>> = process.env): string[] {
+  const orderHosts = setting(env.ZP_ORDER_LINK_HOSTS, DEFAULT_LINK_HOST)
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '')
+    .map((host) => {
+      if (hostOf('ZP_ORDER_LINK_HOSTS', `https://${host}/`) !== host.toLowerCase()) {
+        throw new Error('ZP_ORDER_LINK_HOSTS holds host names only, separated by commas');
+      }
+      return host.toLowerCase();
+    });
+  const pageHosts = ['ZP_LINK_TERMS_EN', 'ZP_LINK_TERMS_FR', 'ZP_LINK_PRIVACY_EN', 'ZP_LINK_PRIVACY_FR'].map((name) => {
+    const address = env[name];
+    return address ? hostOf(name, address) : DEFAULT_LINK_HOST;
+  });
+  return [...new Set([...orderHosts, ...pageHosts])];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'ZOR PELLAN',
@@ -21,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: setting(process.env.ZP_IOS_BUNDLE_ID, 'fr.quilvarenton.zorpellan'),
+    associatedDomains: appLinkHosts().map((host) => `applinks:${host}`),
   },
   android: {
     package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
@@ -31,6 +68,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinkHosts().map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
