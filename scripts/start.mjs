@@ -32,7 +32,7 @@ if (!/^\d+$/.test(port ?? '') || Number(port) < 1 || Number(port) > 65535) {
   process.exit(1);
 }
 if (!(await portIsFree())) {
-  console.error(`Port ${port} on 127.0.0.1 is taken. Stop what uses it, or choose another port: npm start -- --port 8111`);
+  console.error(`Port ${port} on 127.0.0.1 is taken. Stop what uses it, or choose another port: npm start -- --port ${Number(port) + 1}`);
   process.exit(1);
 }
 
