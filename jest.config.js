@@ -17,6 +17,16 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Babel inlines the app config (with the ZP_* build settings) into the transformed code, which
+// Jest caches by its project config: a hash of the settings in that config makes a changed
+// setting transform again instead of reading the stale config.
+const buildSettingsKey = require('node:crypto')
+  .createHash('sha256')
+  .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('ZP_')).sort()))
+  .update(require('node:fs').readFileSync(require.resolve('./app.config.ts')))
+  .digest('hex');
+const globals = { ZP_BUILD_SETTINGS_KEY: buildSettingsKey };
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Whole-app renders share the machine with the browser journeys; a cold transform cache is slow.
@@ -29,6 +39,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,tools}/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+      globals,
     },
     {
       displayName: 'ui',
@@ -37,6 +48,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+      globals,
     },
     {
       // Browser journeys: the web build in headless Chromium against the stand-in backend.
@@ -46,6 +58,7 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/globalSetup.js',
       transformIgnorePatterns,
       moduleNameMapper,
+      globals,
     },
   ],
 };
