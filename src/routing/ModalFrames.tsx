@@ -21,6 +21,7 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
       testID="modal-barrier"
       // A barrier that does nothing is no control for a screen reader.
       accessible={dismissible}
+      focusable={dismissible}
       accessibilityLabel={dismissible ? toolkitLabel(language, 'modalBarrierDismiss') : undefined}
       style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(color, opacity) }]}
       onPress={dismissible ? onDismiss : undefined}
