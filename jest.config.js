@@ -23,7 +23,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const buildSettingsKey = require('node:crypto')
   .createHash('sha256')
   .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('ZP_')).sort()))
-  .update(require('node:fs').readFileSync(require.resolve('./app.config.ts')))
+  .update(require('node:fs').readFileSync(require('node:path').join(__dirname, 'app.config.ts')))
   .digest('hex');
 const globals = { ZP_BUILD_SETTINGS_KEY: buildSettingsKey };
 

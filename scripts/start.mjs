@@ -1,8 +1,6 @@
 // Builds the web app in the `dev` environment against the local stand-in backend and serves both
 // from one origin on 127.0.0.1, with a few sample orders. Usage: npm start [-- --port 8080]
 import { spawnSync, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,8 +9,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const at = process.argv.indexOf('--port');
 const port = at >= 0 ? process.argv[at + 1] : '8080';
 const origin = `http://127.0.0.1:${port}`;
-const outDir = join(root, 'dist');
-const settingsFile = join(outDir, '.build-settings');
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -36,21 +32,15 @@ if (!(await portIsFree())) {
   process.exit(1);
 }
 
-const buildEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ZP_ENV: 'dev', ZP_API_HOST_PREPROD: origin };
-// Metro keeps the inlined app config in its transform cache, which does not see a changed setting:
-// the cache is cleared only when the settings or the app config differ from the last build's.
-const settings = Object.entries({ ...process.env, ...buildEnv })
-  .filter(([name]) => name.startsWith('ZP_'))
-  .sort(([a], [b]) => a.localeCompare(b));
-const settingsHash = createHash('sha256')
-  .update(JSON.stringify(settings))
-  .update(readFileSync(join(root, 'app.config.ts')))
-  .digest('hex');
-const unchanged = existsSync(settingsFile) && readFileSync(settingsFile, 'utf8') === settingsHash;
-
 run('node', ['scripts/copy-web-assets.mjs']);
-run('npx', ['expo', 'export', '--platform', 'web', ...(unchanged ? [] : ['--clear']), '--output-dir', 'dist'], buildEnv);
-writeFileSync(settingsFile, settingsHash);
+// No --clear: the build settings are part of Metro's cache key (metro.config.js), so only what
+// changed is transformed again.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  ZP_ENV: 'dev',
+  ZP_API_HOST_PREPROD: origin,
+});
 
 const server = spawn(
   'node',
