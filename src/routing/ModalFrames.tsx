@@ -22,6 +22,7 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
       // A barrier that does nothing is no control for a screen reader.
       accessible={dismissible}
       focusable={dismissible}
+      disabled={!dismissible}
       accessibilityLabel={dismissible ? toolkitLabel(language, 'modalBarrierDismiss') : undefined}
       style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(color, opacity) }]}
       onPress={dismissible ? onDismiss : undefined}
