@@ -16,6 +16,42 @@ const errorReportingProject = {
   project: setting(process.env.ZP_ERROR_REPORTING_PROJECT) || undefined,
 };
 
+// The host of the default pages of src/app/buildSettings.ts, where an order link also points by default.
+const DEFAULT_LINK_HOST = 'www.zorpellan.example';
+
+function hostOf(setting: string, address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${setting} is not an address`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`${setting} must be an https address`);
+  return url.hostname;
+}
+
+/**
+ * The hosts whose https links open the app (verified app links): those of the order links, and
+ * those of the terms-of-use and privacy pages, which the app opens in its own web page.
+ */
+export function appLinkHosts(env: Readonly<Record<string, string | undefined>> = process.env): string[] {
+  const orderHosts = setting(env.ZP_ORDER_LINK_HOSTS, DEFAULT_LINK_HOST)
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '')
+    .map((host) => {
+      if (hostOf('ZP_ORDER_LINK_HOSTS', `https://${host}/`) !== host.toLowerCase()) {
+        throw new Error('ZP_ORDER_LINK_HOSTS holds host names only, separated by commas');
+      }
+      return host.toLowerCase();
+    });
+  const pageHosts = ['ZP_LINK_TERMS_EN', 'ZP_LINK_TERMS_FR', 'ZP_LINK_PRIVACY_EN', 'ZP_LINK_PRIVACY_FR'].map((name) => {
+    const address = env[name];
+    return address ? hostOf(name, address) : DEFAULT_LINK_HOST;
+  });
+  return [...new Set([...orderHosts, ...pageHosts])];
+}
+
 /**
  * The device credentials of `dev` and `test` builds when the build sets none: a fixed pair that
  * is no secret (the stand-in backend expects it), so that every request carries both headers.
@@ -52,6 +88,7 @@ function deviceCredentials(environment: string): { accountId: string; password: 
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const environment = environmentName(process.env.ZP_ENV);
+  const linkHosts = appLinkHosts();
   return {
     ...config,
     name: 'ZOR PELLAN',
@@ -69,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber,
       // Only the platform's standard encryption (HTTPS, the key store, AES-GCM of the box).
       config: { usesNonExemptEncryption: false },
+      associatedDomains: linkHosts.map((host) => `applinks:${host}`),
     },
     android: {
       package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
@@ -87,6 +125,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: linkHosts.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
     },
     web: {
       favicon: './assets/favicon.png',
@@ -97,6 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-font',
       'expo-system-ui',
+      ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#121212' }],
       [
         '@batch.com/react-native-plugin',
         {

@@ -16,7 +16,7 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['info', 'warn', 'error'] }] },
   },
   {
-    files: ['tools/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**'],
+    files: ['tools/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**', 'metro.config.js', 'jest.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

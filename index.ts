@@ -1,18 +1,43 @@
 import { registerRootComponent } from 'expo';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { RootHost, mountRoot } from '@/app/RootHost';
 import { createRootBuilder } from '@/app/buildRoot';
+import { loadBeforeFirstScreen } from '@/app/loadBeforeFirstScreen';
 import { main } from '@/app/main';
 import { createDeviceAdapters } from '@/app/platform/deviceAdapters';
-import { loadAppFonts } from '@/theme/fonts';
+import { appImages } from '@/components/appAssets';
+import { appFontSources } from '@/theme/fonts';
 
+// The native splash screen stays until the first screen is drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(RootHost);
 
 const platform = createDeviceAdapters();
+const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
 
 void (async () => {
-  // A font that fails to load leaves the platform font in its place; start-up goes on.
-  await loadAppFonts((sources) => Font.loadAsync(sources)).catch(() => undefined);
-  await main({ platform, mount: mountRoot, buildRoot: createRootBuilder(platform) });
+  try {
+    // On the web a picture is fetched when first shown: loaded now, the app's own pictures show offline too.
+    await loadBeforeFirstScreen(
+      [
+        { name: 'fonts', load: () => Font.loadAsync(appFontSources()) },
+        { name: 'pictures', load: () => Asset.loadAsync(Object.values(appImages) as number[]) },
+      ],
+      platform,
+    );
+    await main({
+      platform,
+      mount: (root) => {
+        mountRoot(root);
+        platform.frames.afterNextFrame(hideSplash);
+      },
+      buildRoot: createRootBuilder(platform),
+    });
+  } catch (error) {
+    hideSplash();
+    throw error;
+  }
 })();

@@ -40,8 +40,8 @@ module.exports = async function globalSetup() {
     if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
   };
   run('node', ['scripts/copy-web-assets.mjs']);
-  // --clear: the inlined app config lives in Metro's transform cache, which does not see a changed setting.
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+  // The build settings are part of Metro's cache key (metro.config.js): no --clear needed.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     ZP_ENV: 'dev',

@@ -53,6 +53,41 @@ describe('importing from the link that opened the app', () => {
   });
 });
 
+describe('orders kept across a reload', () => {
+  it('shows the imported order after a reload, and answers its link again with "Order already imported"', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Event imported successfully!').waitFor();
+
+    await page.reload();
+    await page.getByText('Les Nuits Pellan').waitFor();
+
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Order already imported').waitFor();
+    expect(await page.getByText('Les Nuits Pellan').count()).toBeGreaterThan(0);
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('the browser\'s Back button', () => {
+  it('closes the open route and stays in the app', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Event imported successfully!').waitFor();
+
+    await page.getByText('Les Nuits Pellan').click();
+    await page.getByTestId('page-TicketsRoute').waitFor();
+    await page.goBack();
+
+    await page.getByTestId('tab-selected-Upcoming').waitFor();
+    expect(await page.getByTestId('page-TicketsRoute').count()).toBe(0);
+    expect(new URL(page.url()).origin).toBe(build.origin);
+    expect(journey.errors).toEqual([]);
+  });
+});
+
 describe('links that cannot be imported', () => {
   it('answers an incorrect link with its dialog', async () => {
     journey = await startJourney();
@@ -83,9 +118,33 @@ describe('links that cannot be imported', () => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.online });
     });
 
+    // Once the first screen is drawn the network is gone for pictures: the dialog's must be loaded already.
+    let pictureRequestsBlocked = false;
+    await page.exposeFunction('firstScreenDrawn', () => (pictureRequestsBlocked = true));
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="custom-loader-dialog"], [data-testid="no-connection-dialog"]')) return;
+        observer.disconnect();
+        void (window as unknown as { firstScreenDrawn: () => Promise<void> }).firstScreenDrawn();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.route('**/*.png*', (route) => (pictureRequestsBlocked ? route.abort() : route.fallback()));
+
     await page.goto(link('demo-concert-link', 'i'));
     await page.getByText('Connect to Internet').waitFor();
     expect(journey.operations()).toEqual([]);
+    await expectPicturesShown(page, 'no-connection-dialog');
+
+    // The first action has the focus, and Tab never reaches the page behind the barrier.
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
+    for (const expected of ['Retry', 'Cancel', 'Retry']) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(expected);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('Cancel');
+    pictureRequestsBlocked = false;
 
     await page.evaluate(() => {
       (window as unknown as { online: boolean }).online = true;
@@ -98,6 +157,13 @@ describe('links that cannot be imported', () => {
     expect(journey.errors).toEqual([]);
   });
 });
+
+async function expectPicturesShown(page: Journey['page'], testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  }, testId);
+}
 
 async function expectSelectedTab(page: Journey['page'], label: string): Promise<void> {
   await page.getByTestId(`tab-selected-${label}`).waitFor();

@@ -1,6 +1,7 @@
 // Builds the web app in the `dev` environment against the local stand-in backend and serves both
 // from one origin on 127.0.0.1, with a few sample orders. Usage: npm start [-- --port 8080]
 import { spawnSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,9 +15,27 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+function portIsFree() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!/^\d+$/.test(port ?? '') || Number(port) < 1 || Number(port) > 65535) {
+  console.error(`"${port}" is not a port number. Usage: npm start -- --port 8111`);
+  process.exit(1);
+}
+if (!(await portIsFree())) {
+  console.error(`Port ${port} on 127.0.0.1 is taken. Stop what uses it, or choose another port: npm start -- --port ${Number(port) + 1}`);
+  process.exit(1);
+}
+
 run('node', ['scripts/copy-web-assets.mjs']);
-// --clear: the inlined app config lives in Metro's transform cache, which does not see a changed setting.
-run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+// No --clear: the build settings are part of Metro's cache key (metro.config.js), so only what
+// changed is transformed again.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   ZP_ENV: 'dev',

@@ -71,7 +71,7 @@ export class AppBootstrap {
       new ApiClientModule(),
       new PreferencesModule(),
       new SecureBoxModule(),
-      new ThemingModule(),
+      new ThemingModule(undefined, platform.appearance),
       new GeneratedRegistrationModule(locator, config.environment.name, platform),
     ];
     this.containerValue = new MorvakContainer(locator, modules);

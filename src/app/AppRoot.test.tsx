@@ -10,6 +10,14 @@ import { AppRoot } from './AppRoot';
 import { main } from './main';
 import { createMemoryAdapters } from './platform/memoryAdapters';
 
+// The loader's animation and the route transitions run on the toolkit's timers: fake ones, moved
+// inside act, so that no view updates outside it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 async function renderApp(opening?: string) {
   const platform = createMemoryAdapters(nodeRandom);
   platform.linkSource.opening = opening;
@@ -26,12 +34,17 @@ const published = (lines: string[]) => lines.filter((line) => line.startsWith('P
 
 describe('AppRoot', () => {
   it('starts on the home page with the loader over it and publishes the root-built message once', async () => {
-    const { platform, view, element } = await renderApp();
-
+    const { platform } = await renderApp();
     expect(screen.getByTestId('custom-loader-dialog')).toBeTruthy();
-    view.rerender(element);
-    const rootBuilt = platform.log.texts().filter((line) => line.startsWith("Publishing Instance of 'RootBuiltMessagingEvent'"));
-    expect(rootBuilt).toHaveLength(1);
+
+    // A brightness change makes the theming builder build the routed app again.
+    act(() => platform.appearance.report('dark'));
+    await act(() => platform.scheduler.advanceAsync(2_000));
+
+    const lines = platform.log.texts();
+    expect(lines.filter((line) => /PlatformBrightnessChangedEvent.*dispatched to .*ThemingBuilder/.test(line))).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith("Publishing Instance of 'RootBuiltMessagingEvent'"))).toHaveLength(1);
+    expect(screen.getByTestId('custom-loader-dialog')).toBeTruthy();
   });
 
   it('pauses the bus before it publishes the life-cycle event, and the first frame once', async () => {

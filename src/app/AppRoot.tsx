@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
@@ -98,6 +99,8 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
 
   return (
     <AppProviders stores={{ config: services.config, connection: services.connection, clock: services.clock }}>
+      {/* Every screen is dark. */}
+      <StatusBar style="light" />
       <ThemingBuilder store={services.theming} messaging={messaging} builder={buildRouterApp} />
     </AppProviders>
   );

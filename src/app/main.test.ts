@@ -10,17 +10,19 @@ import { OrderService } from '@/data/repositories/OrderService';
 import { MorvakContainerView } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingService, MessagingToken } from '@/foundation/messaging/MessagingService';
+import { MemoryAppearance } from '@/platform/appearance/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
+import { ThemingStore } from '@/theme/ThemingStore';
 
 import { Environment } from './Environment';
 import { main } from './main';
 import { createMemoryAdapters } from './platform/memoryAdapters';
 
-async function startInTestEnvironment(environmentName = 'test', opening?: string) {
+async function startInTestEnvironment(environmentName = 'test', opening?: string, appearance?: MemoryAppearance) {
   const mount = jest.fn();
   const locator = new ServiceLocator();
-  const platform = createMemoryAdapters(nodeRandom);
+  const platform = { ...createMemoryAdapters(nodeRandom), ...(appearance && { appearance }) };
   platform.linkSource.opening = opening;
   const buildRoot = () => () => null as unknown as ReactElement;
   const bootstrap = await main({ platform, environmentName, mount, buildRoot, locator });
@@ -76,6 +78,16 @@ describe('start-up', () => {
     expect(await platform.boxFiles.list('secure_storage')).toEqual(['a'.repeat(64)]);
     expect(platform.log.texts('error').join('\n')).toContain('the box key is damaged');
     expect(platform.log.texts('error').join('\n')).not.toContain('too-short');
+  });
+
+  it('reads the brightness from the platform appearance it was given', async () => {
+    const appearance = new MemoryAppearance('dark');
+    const { locator } = await startInTestEnvironment('test', undefined, appearance);
+    const store = locator.get(ThemingStore);
+    expect(store.platformBrightness).toBe('dark');
+
+    appearance.report('light');
+    expect(store.platformBrightness).toBe('light');
   });
 
   it('keeps the opening link pending for the import after the first load', async () => {

@@ -35,12 +35,12 @@ import { recordEvents } from './testing/recordEvents';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function setUp(initialRoutes: readonly AppRoute<unknown>[] = [HomeRoute]) {
+async function setUp(initialRoutes: readonly AppRoute<unknown>[] = [HomeRoute], language: 'en' | 'fr' = 'en') {
   const bus = await createTestMessaging();
   const events = recordEvents(bus.messaging, RouteOpenedEvent, MediumUpdateDialogClosedEvent);
   const locator = new ServiceLocator();
   registerOtpFakes(locator);
-  const rendered = await renderRouter({ initialRoutes, observers: [new AppNavigationObserver(bus.messaging)], locator });
+  const rendered = await renderRouter({ initialRoutes, observers: [new AppNavigationObserver(bus.messaging)], language, locator });
   const published = async () => {
     await bus.runQueue(6);
     return events.map((e) => (e instanceof RouteOpenedEvent ? `opened ${e.name}` : e.typeName));
@@ -75,6 +75,20 @@ describe('dialog routes', () => {
     await navigate(() => undefined);
     expect(router.stackRouteNames).toEqual(stack);
     expect((await published()).filter((e) => !e.startsWith('opened'))).toEqual(events);
+  });
+});
+
+describe('accessibility labels of the frames', () => {
+  it.each([
+    ['en', 'Dismiss', 'Loading'],
+    ['fr', 'Ignorer', 'Chargement'],
+  ] as const)('are in the current language (%s)', async (language, barrier, loader) => {
+    const { router } = await setUp([HomeRoute, CustomLoaderDialogRoute], language);
+    expect(screen.getByTestId('custom-loader-dialog').props.accessibilityLabel).toBe(loader);
+
+    await navigate(() => void router.push(new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap }))));
+    const barriers = screen.getAllByTestId('modal-barrier');
+    expect(barriers[barriers.length - 1]?.props.accessibilityLabel).toBe(barrier);
   });
 });
 

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '@/theme/AppTheme';
 
@@ -14,6 +15,7 @@ import { RouterProvider } from './RouteScope';
 import { routeTable } from './routeTable';
 import { SnackBarHost } from './SnackBarHost';
 import { dialogOptions, pageOptions, sheetOptions } from './stackOptions';
+import { useBrowserHistory } from './useBrowserHistory';
 
 const RootStack = createStackNavigator();
 
@@ -53,34 +55,43 @@ export function AppRouterView({ router, theme, initialRoutes, observers, title =
   const { navigationRef, snackBars } = router;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const pages = useMemo(() => pageOptions(theme), [theme]);
+  const historyChanged = useBrowserHistory(router);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <RouterProvider router={router}>
-        <View style={styles.fill}>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={initialState}
-            theme={navTheme}
-            documentTitle={{ formatter: () => title }}
-            onReady={() => router.stateChanged()}
-            onStateChange={(state) => router.stateChanged(state)}
-          >
-            <RootStack.Navigator screenOptions={pages}>
-              {routeTable.map((entry) => (
-                <RootStack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={RoutedPage}
-                  options={entry.kind === 'dialog' ? dialogOptions : undefined}
-                />
-              ))}
-              <RootStack.Screen name={InternalRouteName.dialog} component={RoutedPage} options={dialogOptions} />
-              <RootStack.Screen name={InternalRouteName.sheet} component={RoutedPage} options={sheetOptions} />
-            </RootStack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost queue={snackBars} />
-        </View>
-      </RouterProvider>
+      <SafeAreaProvider>
+        <RouterProvider router={router}>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={initialState}
+              theme={navTheme}
+              documentTitle={{ formatter: () => title }}
+              onReady={() => {
+                router.stateChanged();
+                historyChanged?.();
+              }}
+              onStateChange={(state) => {
+                router.stateChanged(state);
+                historyChanged?.();
+              }}
+            >
+              <RootStack.Navigator screenOptions={pages}>
+                {routeTable.map((entry) => (
+                  <RootStack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={RoutedPage}
+                    options={entry.kind === 'dialog' ? dialogOptions : undefined}
+                  />
+                ))}
+                <RootStack.Screen name={InternalRouteName.dialog} component={RoutedPage} options={dialogOptions} />
+                <RootStack.Screen name={InternalRouteName.sheet} component={RoutedPage} options={sheetOptions} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost queue={snackBars} />
+          </View>
+        </RouterProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslator } from '@/l10n/Localization';
+import { toolkitLabel } from '@/l10n/toolkitLabels';
 import { withOpacity } from '@/theme/colors';
+
+import { useDialogFocus } from './useDialogFocus';
 
 export interface BarrierProps {
   readonly color: string;
@@ -11,12 +15,15 @@ export interface BarrierProps {
 }
 
 function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
+  const { language } = useTranslator();
   return (
     <Pressable
       testID="modal-barrier"
       // A barrier that does nothing is no control for a screen reader.
       accessible={dismissible}
-      accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+      focusable={dismissible}
+      disabled={!dismissible}
+      accessibilityLabel={dismissible ? toolkitLabel(language, 'modalBarrierDismiss') : undefined}
       style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(color, opacity) }]}
       onPress={dismissible ? onDismiss : undefined}
     />
@@ -25,10 +32,13 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
 
 /** A dialog centred over its barrier. */
 export function DialogFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
+  const frame = useRef<View>(null);
+  const content = useRef<View>(null);
+  useDialogFocus(frame, content);
   return (
-    <View style={styles.fill} accessibilityViewIsModal aria-modal>
+    <View ref={frame} style={styles.fill} accessibilityViewIsModal aria-modal>
       <Barrier {...barrier} />
-      <View style={styles.centred} pointerEvents="box-none">
+      <View ref={content} style={styles.centred} pointerEvents="box-none">
         {children}
       </View>
     </View>
@@ -37,10 +47,13 @@ export function DialogFrame({ children, ...barrier }: BarrierProps & { children:
 
 /** A sheet at the bottom, as tall as its content and at most the whole screen. */
 export function SheetFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
+  const frame = useRef<View>(null);
+  const content = useRef<View>(null);
+  useDialogFocus(frame, content);
   return (
-    <View style={styles.fill} accessibilityViewIsModal aria-modal>
+    <View ref={frame} style={styles.fill} accessibilityViewIsModal aria-modal>
       <Barrier {...barrier} />
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View ref={content} style={styles.bottom} pointerEvents="box-none">
         {children}
       </View>
     </View>

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/text/AppText';
 
@@ -30,5 +32,17 @@ describe('snack bars', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('keeps clear of the bottom safe area', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const original = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 47, bottom: 34, left: 0, right: 0 }));
+    try {
+      await renderRouter();
+      expect(StyleSheet.flatten(screen.getByTestId('snack-bar-host').props.style)).toMatchObject({ paddingBottom: 50 });
+    } finally {
+      if (original) insets.mockImplementation(original);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SnackBarEntry, SnackBarQueue } from './SnackBarQueue';
 
@@ -39,14 +40,21 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
     (listener) => queue.subscribe(listener),
     () => queue.current,
   );
+  const { bottom, left, right } = useSafeAreaInsets();
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View
+      testID="snack-bar-host"
+      style={[styles.host, { paddingBottom: MARGIN + bottom, paddingLeft: MARGIN + left, paddingRight: MARGIN + right }]}
+      pointerEvents="box-none"
+    >
       {entry && <SnackBar key={entry.id} entry={entry} queue={queue} />}
     </View>
   );
 }
 
+const MARGIN = 16;
+
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 },
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: MARGIN },
   bar: { backgroundColor: 'transparent', elevation: 0 },
 });

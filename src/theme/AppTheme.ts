@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { appColorSchemeConfig, white, type AppColorScheme } from './colors';
-import { APP_FONT_FAMILY, avertaAvailable } from './fonts';
+import { APP_FONT_FAMILY } from './fonts';
 import { buildAppTextTheme, type AppTextTheme } from './textTheme';
 
 /** Page transitions: one style for Android, Windows, Linux and the web, another for iOS. */
@@ -9,7 +9,7 @@ export type PageTransitionStyle = 'zoom' | 'cupertino';
 
 export interface AppTheme {
   readonly brightness: 'light';
-  /** The family of the whole theme; drawn with the platform font when Averta is not bundled. */
+  /** The family of the whole theme; its faces are loaded at start (see fonts.ts). */
   readonly fontFamily: string;
   readonly colorScheme: AppColorScheme;
   readonly textTheme: AppTextTheme;
@@ -33,7 +33,7 @@ export interface AppTheme {
 /** The one theme of the app, used in light and dark mode alike. */
 export function buildLightTheme(): AppTheme {
   const colorScheme = appColorSchemeConfig;
-  const textTheme = buildAppTextTheme(avertaAvailable);
+  const textTheme = buildAppTextTheme();
   return {
     brightness: 'light',
     fontFamily: APP_FONT_FAMILY,

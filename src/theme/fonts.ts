@@ -1,9 +1,15 @@
 /// <reference types="expo/types" />
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import type { TextStyle } from 'react-native';
 
 export type FontWeight = '400' | '600' | '700';
 
-/** Font files of Averta by weight; the licensed files are not committed. */
+/** The theme's font family name. */
+export const APP_FONT_FAMILY = 'Averta';
+
+/** One face of the family per weight; a text names the face, which carries its weight. */
 const AVERTA_FACES: Readonly<Record<FontWeight, string>> = {
   '400': 'Averta-Regular',
   '600': 'Averta-Semibold',
@@ -11,6 +17,14 @@ const AVERTA_FACES: Readonly<Record<FontWeight, string>> = {
 };
 
 type FontSource = number | string;
+
+// An open-licence geometric sans (SIL OFL) drawn under the family's name when a build does not
+// provide the licensed files.
+const OPEN_FACES: Readonly<Record<string, FontSource>> = {
+  'Averta-Regular': Montserrat_400Regular as FontSource,
+  'Averta-Semibold': Montserrat_600SemiBold as FontSource,
+  'Averta-Bold': Montserrat_700Bold as FontSource,
+};
 
 function findAvertaFiles(): Partial<Record<string, FontSource>> {
   try {
@@ -23,36 +37,38 @@ function findAvertaFiles(): Partial<Record<string, FontSource>> {
     }
     return files;
   } catch {
-    // No bundler context (Jest): the platform font.
+    // No bundler context (Jest).
     return {};
   }
 }
 
-const avertaFiles = findAvertaFiles();
-
-/** True when every Averta face is bundled; otherwise the theme draws with the platform font. */
-export const avertaAvailable = Object.values(AVERTA_FACES).every((face) => avertaFiles[face] !== undefined);
-
-/** The theme's font family name. */
-export const APP_FONT_FAMILY = 'Averta';
-
-/** The font files to load at start (expo-font `loadAsync`), keyed by the names the styles use. */
-export function appFontSources(): Readonly<Record<string, FontSource>> {
-  if (!avertaAvailable) return {};
-  return Object.fromEntries(Object.values(AVERTA_FACES).map((face) => [face, avertaFiles[face] as FontSource]));
+/**
+ * The files of the family's faces: the licensed ones when the build provides all three,
+ * otherwise the open-licence ones, so that every text is drawn in one designed family.
+ */
+export function appFontSources(licensed: Partial<Record<string, FontSource>> = findAvertaFiles()): Readonly<Record<string, FontSource>> {
+  const faces = Object.values(AVERTA_FACES);
+  if (!faces.every((face) => licensed[face] !== undefined)) return OPEN_FACES;
+  return Object.fromEntries(faces.map((face) => [face, licensed[face] as FontSource]));
 }
 
-/**
- * The family and weight of a text in the theme's font: one file per weight, so the weight is
- * carried by the family name; the platform font takes the weight itself.
- */
-export function appFont(weight: FontWeight | undefined, available = avertaAvailable): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  if (!available) return weight ? { fontWeight: weight } : {};
+/** The family face of a text's weight (the regular one when the style has none). */
+export function appFont(weight: FontWeight | undefined): Pick<TextStyle, 'fontFamily'> {
   return { fontFamily: AVERTA_FACES[weight ?? '400'] };
 }
 
-/** Loads the theme font when it is bundled; with the platform font there is nothing to load. */
-export async function loadAppFonts(load: (sources: Readonly<Record<string, FontSource>>) => Promise<void>): Promise<void> {
-  const sources = appFontSources();
-  if (Object.keys(sources).length > 0) await load(sources);
+/**
+ * Loads the family's faces before the first screen. A face that fails to load is drawn with the
+ * platform font: the failure goes to `onError` and never fails the caller.
+ */
+export async function loadAppFonts(
+  load: (sources: Readonly<Record<string, FontSource>>) => Promise<void>,
+  onError: (error: unknown) => void,
+  sources: Readonly<Record<string, FontSource>> = appFontSources(),
+): Promise<void> {
+  try {
+    await load(sources);
+  } catch (error) {
+    onError(error);
+  }
 }

@@ -69,24 +69,23 @@ const APP: Readonly<Partial<Record<TextStyleName, Override>>> = {
   labelSmall: { size: 12, weight: '600', height: 1.33, spacing: 0.16 },
 };
 
-function style(metrics: Metrics, font: Pick<TextStyle, 'fontFamily' | 'fontWeight'>): TextStyle {
+function style(metrics: Metrics): TextStyle {
   return {
     color: white,
     fontSize: metrics.size,
     lineHeight: Math.round(metrics.size * metrics.height * 100) / 100,
     letterSpacing: metrics.spacing,
-    ...font,
+    ...appFont(metrics.weight),
   };
 }
 
-/** White text everywhere; all but the display styles in the theme font with the app's metrics. */
-export function buildAppTextTheme(fontAvailable?: boolean): AppTextTheme {
+/** White text in the theme's family everywhere; all but the display styles with the app's metrics. */
+export function buildAppTextTheme(): AppTextTheme {
   const entries = (Object.keys(BASE) as TextStyleName[]).map((name) => {
     const base = BASE[name];
     const own = APP[name];
-    if (!own) return [name, style(base, { fontWeight: base.weight })] as const;
-    const metrics: Metrics = { ...base, ...own, weight: own.weight ?? base.weight };
-    return [name, style(metrics, appFont(metrics.weight, fontAvailable))] as const;
+    const metrics: Metrics = own ? { ...base, ...own, weight: own.weight ?? base.weight } : base;
+    return [name, style(metrics)] as const;
   });
   return Object.fromEntries(entries) as Record<TextStyleName, TextStyle>;
 }

@@ -3,7 +3,6 @@ import { PreferencesStoreToken } from '@/data/storage/storageTokens';
 import { MorvakModule, type MorvakContainerView } from '@/foundation/container/MorvakModule';
 import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingService, MessagingToken } from '@/foundation/messaging/MessagingService';
-import { deviceAppearance } from '@/platform/appearance';
 import type { PlatformAppearance } from '@/platform/appearance/types';
 import { defaultThemingConfig } from '@/theme/defaultTheme';
 import { ThemeDefinitionSourceToken, ThemingStateReaderToken, ThemingStore } from '@/theme/ThemingStore';
@@ -14,7 +13,7 @@ export class ThemingModule extends MorvakModule {
 
   constructor(
     readonly config: ThemingConfig = defaultThemingConfig(),
-    private readonly appearance: PlatformAppearance = deviceAppearance,
+    private readonly appearance: PlatformAppearance,
   ) {
     super();
   }

@@ -1,13 +1,10 @@
-import { MemoryBoxFiles } from '@/platform/box-files/memory';
-import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
-
 import { createDeviceAdapters as createSharedAdapters } from './deviceAdapters.shared';
 import type { PlatformAdapters } from './PlatformAdapters';
 
 /**
- * The browser's adapters. A browser has no secure key store, so the box key lives in memory and
- * the box with it: the web build keeps no order across a reload rather than leave keys in storage.
+ * The browser's adapters: Metro picks the `.web` file of each port, so the key store (sealed
+ * values in IndexedDB) and the box files (IndexedDB) keep the orders across a reload.
  */
 export function createDeviceAdapters(): PlatformAdapters {
-  return createSharedAdapters({ secureKeyStore: new MemorySecureKeyStore(), boxFiles: new MemoryBoxFiles() });
+  return createSharedAdapters();
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslator } from '@/l10n/Localization';
+import { toolkitLabel } from '@/l10n/toolkitLabels';
 import { useBackGuard } from '@/routing/RouteScope';
 import { white } from '@/theme/colors';
 
@@ -10,8 +12,14 @@ const refuse = () => false;
 /** The modal loader: a white card with three figures bouncing in turn; back never closes it. */
 export function CustomLoaderDialog() {
   useBackGuard(refuse);
+  const { language } = useTranslator();
   return (
-    <View style={styles.card} testID="custom-loader-dialog" accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.card}
+      testID="custom-loader-dialog"
+      accessibilityRole="progressbar"
+      accessibilityLabel={toolkitLabel(language, 'loading')}
+    >
       <View style={styles.box}>
         <View style={styles.row}>
           <LoaderBounceFigure delayed={false} highlighted={false} />

@@ -1,12 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultTheme } from '@/theme/defaultTheme';
-
 import { AppText } from './AppText';
 import { TextVariantType } from './TextVariantType';
 
-const { textTheme } = defaultTheme();
+const WHITE = '#FFFFFF';
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('AppText', () => {
@@ -16,13 +14,14 @@ describe('AppText', () => {
     expect(styleOf('own')).toEqual(own);
   });
 
+  // The values of the app's text theme: white, in the family's face of the style's weight.
   it.each([
-    ['custom without a style', TextVariantType.custom, textTheme.bodyMedium],
-    ['headlineSmall', TextVariantType.headlineSmall, textTheme.headlineSmall],
-    ['labelLarge', TextVariantType.labelLarge, textTheme.labelLarge],
+    ['custom without a style', TextVariantType.custom, { fontSize: 14, lineHeight: 15.96, letterSpacing: 0.16, fontFamily: 'Averta-Regular' }],
+    ['headlineSmall', TextVariantType.headlineSmall, { fontSize: 24, lineHeight: 24, letterSpacing: 0.32, fontFamily: 'Averta-Bold' }],
+    ['labelLarge', TextVariantType.labelLarge, { fontSize: 16, lineHeight: 20, letterSpacing: 0.16, fontFamily: 'Averta-Semibold' }],
   ])('%s takes its theme style', (text, variant, style) => {
     render(<AppText text={text} variant={variant} />);
-    expect(styleOf(text)).toEqual(style);
+    expect(styleOf(text)).toEqual({ color: WHITE, ...style });
   });
 
   it('a colour, then a size, change the variant style; the line height keeps its ratio', () => {

@@ -1,7 +1,9 @@
 import { ApiBaseUrl } from '@/app/ApiBaseUrl';
 
 import { acceptHttpStatus, ApiClient } from './ApiClient';
+import { HttpErrorKind, type HttpError } from './http/HttpError';
 import type { HttpInterceptor } from './http/InterceptorChain';
+import type { HttpTransport, TransportRequest, TransportResponse } from './http/HttpTransport';
 
 describe('acceptHttpStatus', () => {
   it.each([
@@ -20,16 +22,50 @@ describe('acceptHttpStatus', () => {
 });
 
 describe('ApiClient', () => {
-  it('creates the HTTP client from the base URL with the backend options', () => {
-    const { options } = new ApiClient(new ApiBaseUrl('https://api.example/ApiPellan/V1_0_0')).httpClient;
-    expect(options).toMatchObject({
-      baseUrl: 'https://api.example/ApiPellan/V1_0_0',
-      connectTimeoutMs: 5_000,
-      sendTimeoutMs: 30_000,
-      maxRedirects: 4,
-      responseType: 'json',
-      headers: {},
+  /** Records what the client hands it, and never answers. */
+  class SilentTransport implements HttpTransport {
+    last: TransportRequest | undefined;
+    send(request: TransportRequest): Promise<TransportResponse> {
+      this.last = request;
+      return new Promise(() => {});
+    }
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function call(transport: HttpTransport) {
+    const api = new ApiClient(new ApiBaseUrl('https://api.example/ApiPellan/V1_0_0'), transport);
+    const outcome = { error: undefined as HttpError | undefined };
+    api.httpClient.request({ method: 'POST', path: '/AccessManagerController/PellanConnexion', body: { a: 1 } }).catch((error: HttpError) => {
+      outcome.error = error;
     });
+    return outcome;
+  }
+
+  it('calls the backend under its base path, following at most 4 redirects', async () => {
+    const transport = new SilentTransport();
+    call(transport);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(transport.last).toMatchObject({
+      url: 'https://api.example/ApiPellan/V1_0_0/AccessManagerController/PellanConnexion',
+      maxRedirects: 4,
+    });
+  });
+
+  it.each<[string, (request: TransportRequest) => void, number, HttpErrorKind]>([
+    ['connects within 5 s', () => undefined, 5_000, HttpErrorKind.connectTimeout],
+    ['sends its body within 30 s of connecting', (request) => request.onConnected(), 30_000, HttpErrorKind.sendTimeout],
+  ])('fails unless it %s', async (_, progress, limitMs, kind) => {
+    const transport = new SilentTransport();
+    const outcome = call(transport);
+    await jest.advanceTimersByTimeAsync(0);
+    progress(transport.last!);
+
+    await jest.advanceTimersByTimeAsync(limitMs - 1);
+    expect(outcome.error).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.error?.kind).toBe(kind);
   });
 
   it('keeps the interceptors on its HTTP client, in the order they are added', () => {

@@ -50,6 +50,8 @@ async function isReachable(platform: InternetConnectionPlatform): Promise<boolea
 /** Whether the device can reach the internet: a network is present and a host name resolves. */
 export class InternetConnectionStore extends StateHolder<InternetConnectionState> {
   private subscription: (() => void) | undefined;
+  /** Counts the delivered statuses, so that only the latest one's look-up sets the state. */
+  private changes = 0;
 
   private constructor(
     initial: InternetConnectionState,
@@ -77,15 +79,19 @@ export class InternetConnectionStore extends StateHolder<InternetConnectionState
     return isReachable(this.platform);
   }
 
-  /** The event goes out first, for every status, whatever the look-up then finds. */
+  /**
+   * The event goes out first, for every status, whatever the look-up then finds. A look-up that
+   * ends after a newer status arrived is dropped: a stale answer never overrides a newer status.
+   */
   async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
+    const change = ++this.changes;
     this.messaging.publish(new ConnectivityChangedEvent(result));
     if (result === 'none') {
       this.setState(this.state.copyWith({ connected: false }));
       return;
     }
     const connected = await this.isHostReachable();
-    this.setState(this.state.copyWith({ connected }));
+    if (change === this.changes) this.setState(this.state.copyWith({ connected }));
   }
 
   /** The store lives for the whole run; this exists for tests. */

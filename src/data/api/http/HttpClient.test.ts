@@ -139,9 +139,14 @@ describe('HttpClient over HTTP', () => {
       expect(error.kind).toBe(HttpErrorKind.connectionError);
     });
 
-    it('has no receive time-out once the answer has started', async () => {
-      backend.inject({ path: SERVER_TIME, delayMs: 150 });
-      await expect(clientWith({ connectTimeoutMs: 1_000 }).request({ method: 'GET', path: SERVER_TIME })).resolves.toBeDefined();
+    it('has no receive time-out once the body is sent: an answer far later than the connect limit still arrives', async () => {
+      backend.inject({ path: '/any', method: 'POST', delayMs: 600, answer: { status: 200, json: { late: true } } });
+      const answer = await clientWith({ connectTimeoutMs: 100, sendTimeoutMs: 100 }).request({
+        method: 'POST',
+        path: '/any',
+        body: { a: 1 },
+      });
+      expect(answer.body).toEqual({ late: true });
     });
 
     it.each(['before-answer', 'during-body'] as const)('gives a connection error when the connection drops %s', async (drop) => {

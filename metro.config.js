@@ -1,0 +1,18 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Babel inlines the app config (with the ZP_* build settings) into the transformed code, which
+// Metro's cache does not key on: the settings and the app config are made part of the key, so a
+// changed setting transforms again and a build never takes another build's settings.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('ZP_')).sort()))
+  .update(readFileSync(path.join(__dirname, 'app.config.ts')))
+  .digest('hex');
+
+module.exports = config;

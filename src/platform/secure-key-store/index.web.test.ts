@@ -1,0 +1,83 @@
+import { IDBFactory } from 'fake-indexeddb';
+
+import { createWebSecureKeyStore } from './index.web';
+import { MemorySecureKeyStore } from './memory';
+import type { SecureKeyStore } from './types';
+
+describe.each([
+  ['memory', (): SecureKeyStore => new MemorySecureKeyStore()],
+  ['web', (): SecureKeyStore => createWebSecureKeyStore(new IDBFactory(), crypto)],
+])('%s secure key store', (_label, create) => {
+  it('reads back what was written, replaces it, and forgets it on delete', async () => {
+    const store = create();
+    await expect(store.read('prod_encrypted_key')).resolves.toBeUndefined();
+    await store.write('prod_encrypted_key', 'first');
+    await store.write('prod_encrypted_key', 'clé « 2 »');
+    await store.write('other', '');
+
+    await expect(store.read('prod_encrypted_key')).resolves.toBe('clé « 2 »');
+    await expect(store.read('other')).resolves.toBe('');
+    await store.delete('prod_encrypted_key');
+    await store.delete('never-written');
+    await expect(store.read('prod_encrypted_key')).resolves.toBeUndefined();
+  });
+});
+
+describe('web secure key store', () => {
+  async function rawValues(databases: IDBFactory): Promise<Map<string, unknown>> {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const opening = databases.open('zor-pellan-keys');
+      opening.onsuccess = () => resolve(opening.result);
+    });
+    const store = db.transaction(['keys', 'values'], 'readwrite');
+    const all = (name: string) =>
+      new Promise<Map<string, unknown>>((resolve) => {
+        const entries = new Map<string, unknown>();
+        const cursor = store.objectStore(name).openCursor();
+        cursor.onsuccess = () => {
+          const at = cursor.result;
+          if (!at) return resolve(entries);
+          entries.set(`${name}/${String(at.key)}`, at.value);
+          at.continue();
+        };
+      });
+    const [keys, values] = await Promise.all([all('keys'), all('values')]);
+    db.close();
+    return new Map([...keys, ...values]);
+  }
+
+  it('keeps its values across a reload, sealed under a key that cannot be exported', async () => {
+    const databases = new IDBFactory();
+    await createWebSecureKeyStore(databases, crypto).write('prod_encrypted_key', 'secret-box-key');
+
+    const reloaded = createWebSecureKeyStore(databases, crypto);
+    await expect(reloaded.read('prod_encrypted_key')).resolves.toBe('secret-box-key');
+
+    const raw = await rawValues(databases);
+    const key = raw.get('keys/sealing') as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    const sealed = raw.get('values/prod_encrypted_key') as { data: ArrayBuffer };
+    expect(Buffer.from(sealed.data).includes('secret-box-key')).toBe(false);
+  });
+
+  it('fails the read of a value moved under another name', async () => {
+    const databases = new IDBFactory();
+    const store = createWebSecureKeyStore(databases, crypto);
+    await store.write('a', 'value of a');
+    const sealed = (await rawValues(databases)).get('values/a');
+
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const opening = databases.open('zor-pellan-keys');
+      opening.onsuccess = () => resolve(opening.result);
+    });
+    await new Promise<void>((resolve) => {
+      const transaction = db.transaction('values', 'readwrite');
+      transaction.objectStore('values').put(sealed, 'b');
+      transaction.oncomplete = () => resolve();
+    });
+    db.close();
+
+    await expect(store.read('b')).rejects.toThrow();
+  });
+});

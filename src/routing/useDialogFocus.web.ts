@@ -1,0 +1,55 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The open frames, the latest last: only the top one keeps the focus. */
+const frames: HTMLElement[] = [];
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.hasAttribute('disabled') && element.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const frame = frames[frames.length - 1];
+  if (event.key !== 'Tab' || !frame) return;
+  const inside = focusables(frame);
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const at = inside.indexOf(active as HTMLElement);
+  if (at === -1 || (event.shiftKey && active === first) || (!event.shiftKey && active === last)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
+/**
+ * While a dialog or sheet is open, Tab and Shift+Tab cycle through its controls only (the page
+ * behind the barrier is out of reach), and its first action has the focus when it opens.
+ */
+export function useDialogFocus(frameRef: RefObject<View | null>, contentRef: RefObject<View | null>): void {
+  useEffect(() => {
+    const frame = frameRef.current as unknown as HTMLElement | null;
+    const content = contentRef.current as unknown as HTMLElement | null;
+    if (!frame || typeof frame.querySelectorAll !== 'function') return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    frames.push(frame);
+    if (frames.length === 1) document.addEventListener('keydown', onKeyDown, true);
+    const [first] = focusables(content ?? frame);
+    // The content is drawn with its route's entering animation: focus once it is laid out.
+    const timer = setTimeout(() => (first ?? frame).focus({ preventScroll: true }), 0);
+    return () => {
+      clearTimeout(timer);
+      frames.splice(frames.indexOf(frame), 1);
+      if (frames.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      if (before && document.contains(before) && frame.contains(document.activeElement)) before.focus({ preventScroll: true });
+    };
+  }, [frameRef, contentRef]);
+}
