@@ -35,16 +35,6 @@ const moduleNameMapper = {
   '^react-native-onetrust-cmp$': '<rootDir>/src/test/vendor/oneTrustCmp.ts',
 };
 
-// Babel inlines the app config (with the ZP_* build settings) into the transformed code, which
-// Jest caches by its project config: a hash of the settings in that config makes a changed
-// setting transform again instead of reading the stale config.
-const buildSettingsKey = require('node:crypto')
-  .createHash('sha256')
-  .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('ZP_')).sort()))
-  .update(require('node:fs').readFileSync(require('node:path').join(__dirname, 'app.config.ts')))
-  .digest('hex');
-const globals = { ZP_BUILD_SETTINGS_KEY: buildSettingsKey };
-
 /** @type {import('jest').Config} */
 module.exports = {
   // Whole-app renders share the machine with the browser journeys; a cold transform cache is slow.

@@ -169,6 +169,11 @@ export class HttpClient {
               abort.abort();
             }, ms);
 
+      const restartIdle = () => {
+        clearTimeout(idleTimer);
+        idleTimer = timer(this.options.idleTimeoutMs, HttpErrorKind.connectionError);
+      };
+
       connectTimer = timer(request.connectTimeoutMs, HttpErrorKind.connectTimeout);
       let sending: Promise<TransportResponse>;
       try {
@@ -182,16 +187,18 @@ export class HttpClient {
           signal: abort.signal,
           onConnected: () => {
             if (settled) return;
-            clearTimeout(idleTimer);
-            idleTimer = timer(this.options.idleTimeoutMs, HttpErrorKind.connectionError);
+            // While the body goes out, the send time-out is the bound; after it, silence is.
+            if (bodySent) restartIdle();
             if (connected) return;
             connected = true;
             clearTimeout(connectTimer);
             if (!bodySent) sendTimer = timer(request.sendTimeoutMs, HttpErrorKind.sendTimeout);
           },
           onBodySent: () => {
+            if (settled) return;
             bodySent = true;
             clearTimeout(sendTimer);
+            restartIdle();
           },
         });
       } catch (error) {
