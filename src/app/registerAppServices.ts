@@ -24,9 +24,7 @@ import { SecureBoxToken } from '@/data/storage/storageTokens';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
-import { deviceLocaleName } from '@/l10n/deviceLocaleName';
 import { NavigatorContextSourceToken, RouterAccessToken } from '@/routing/RouterService';
-import { OtpPlatformToken } from '@/screens/otp/OtpPlatform';
 import { AnalyticsTracker } from '@/services/analytics/AnalyticsTracker';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { ConsentService } from '@/services/consent/ConsentService';
@@ -69,10 +67,6 @@ export async function registerAppServices(
     (l) => new BottomSheetService(l.get(NavigatorContextSourceToken), platform.scheduler),
   );
   locator.registerFactory(DialogService, (l) => new DialogService(l.get(NavigatorContextSourceToken)));
-  locator.registerSingleton(OtpPlatformToken, () => ({
-    timers: platform.scheduler,
-    deviceLocaleName: () => deviceLocaleName(platform.locale),
-  }));
   locator.registerSingleton(ServerDateInterceptor, (l) => new ServerDateInterceptor(l.get(ApiClient), l.get(MessagingToken)));
   locator.registerFactory(InstallationRestClientToken, (l) => createInstallationRestClient(http(l)));
   locator.registerFactory(InstallationRepository, (l) => new InstallationRepository(l.get(InstallationRestClientToken)));

@@ -9,8 +9,10 @@ import { SecureKeyStoreToken } from '@/data/storage/storageTokens';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingBus, busHooks, publishGuards } from '@/foundation/messaging/MessagingBus';
+import { deviceLocaleName } from '@/l10n/deviceLocaleName';
 import { AppRouter } from '@/routing/AppRouter';
 import { RootRouter } from '@/routing/RootRouter';
+import { OtpPlatformToken } from '@/screens/otp/OtpPlatform';
 
 import { PlatformPreferences } from './PlatformPreferences';
 
@@ -42,6 +44,10 @@ export class CoreModule extends MorvakModule {
     locator.registerFactory(RootRouter, (l) => l.get(AppRouter));
     locator.registerFactory(ApiBaseUrl, (l) => new ApiBaseUrl(l.get(AppConfigToken).apiBaseUrl));
     locator.registerFactory(SecureKeyStoreToken, () => platform.secureKeyStore);
+    locator.registerFactory(OtpPlatformToken, () => ({
+      timers: platform.scheduler,
+      deviceLocaleName: () => deviceLocaleName(platform.locale),
+    }));
     await locator.registerSingletonAsync(SecureSettings, (l) =>
       SecureSettings.create({
         store: l.get(SecureKeyStoreToken),
