@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: setting(process.env.ZP_IOS_BUNDLE_ID, 'fr.quilvarenton.zorpellan'),
+    // The map applications the venue tile asks about.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'waze'] },
   },
   android: {
     package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
@@ -65,6 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     errorReporting: {
       dsn: setting(process.env.ZP_ERROR_REPORTING_DSN),
       tracesSampleRate: setting(process.env.ZP_ERROR_REPORTING_TRACES_SAMPLE_RATE),
+    },
+    store: {
+      androidPackage: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
+      appleAppId: setting(process.env.ZP_APPLE_APP_ID),
     },
   },
 });

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { StoreIdentifiers } from '@/services/update/storePageAddress';
+
 /** Values fixed when the app is built (see app.config.ts); nothing here is chosen at run time. */
 export interface BuildSettings {
   readonly environment: string;
@@ -30,6 +32,8 @@ export interface BuildSettings {
     readonly dsn: string;
     readonly tracesSampleRate: number;
   };
+  /** The app's identifiers in the Play Store and the App Store, for the update prompt. */
+  readonly store: StoreIdentifiers;
 }
 
 export interface LegalLinks {
@@ -61,6 +65,7 @@ const DEFAULTS: BuildSettings = {
   deviceCredentials: { accountId: '', password: '' },
   hostLookupName: 'example.com',
   errorReporting: { dsn: '', tracesSampleRate: 1 },
+  store: { androidPackage: 'fr.quilvarenton.zorpellan', appleAppId: '' },
 };
 
 type Extra = { [key: string]: unknown };
@@ -113,6 +118,10 @@ function readBuildSettings(extra: Extra): BuildSettings {
     errorReporting: {
       dsn: text(section(extra, 'errorReporting'), 'dsn', DEFAULTS.errorReporting.dsn),
       tracesSampleRate: rate(section(extra, 'errorReporting'), 'tracesSampleRate', DEFAULTS.errorReporting.tracesSampleRate),
+    },
+    store: {
+      androidPackage: text(section(extra, 'store'), 'androidPackage', DEFAULTS.store.androidPackage),
+      appleAppId: text(section(extra, 'store'), 'appleAppId', DEFAULTS.store.appleAppId),
     },
   };
 }

@@ -6,11 +6,13 @@ import { boxFiles } from '@/platform/box-files';
 import { deviceConnectivity } from '@/platform/connectivity';
 import { expoDeviceInfo } from '@/platform/device-info';
 import { deviceErrorReportingSdk } from '@/platform/error-reporting';
+import { expoExternalLauncher } from '@/platform/external-launcher';
 import { animationFrameScheduler } from '@/platform/frame-scheduler';
 import { deviceHostLookup } from '@/platform/host-lookup';
 import { expoLinkSource } from '@/platform/link-source';
 import { deviceLocale } from '@/platform/locale';
 import { developmentLogSink } from '@/platform/log-sink';
+import { deviceMapLauncher } from '@/platform/map-launcher';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { unavailablePushSdk } from '@/platform/push';
 import { secureRandom } from '@/platform/random';
@@ -40,6 +42,8 @@ export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}):
     linkSource: expoLinkSource,
     locale: deviceLocale,
     appearance: deviceAppearance,
+    externalLauncher: expoExternalLauncher,
+    mapLauncher: deviceMapLauncher,
     ...overrides,
   };
 }

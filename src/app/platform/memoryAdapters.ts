@@ -6,11 +6,13 @@ import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { MemoryConnectivity } from '@/platform/connectivity/memory';
 import { MemoryDeviceInfo } from '@/platform/device-info/memory';
 import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
+import { RecordingExternalLauncher } from '@/platform/external-launcher/memory';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { ScriptedHostLookup } from '@/platform/host-lookup/memory';
 import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
+import { RecordingMapLauncher } from '@/platform/map-launcher/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryPushSdk } from '@/platform/push/memory';
 import type { Random } from '@/platform/random/types';
@@ -37,6 +39,8 @@ export interface MemoryAdapters extends PlatformAdapters {
   readonly linkSource: MemoryLinkSource;
   readonly locale: MemoryDeviceLocale;
   readonly appearance: MemoryAppearance;
+  readonly externalLauncher: RecordingExternalLauncher;
+  readonly mapLauncher: RecordingMapLauncher;
 }
 
 /** In-memory adapters: fake time, manual frames, recorded logs, scripted network. */
@@ -60,6 +64,8 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     linkSource: new MemoryLinkSource(),
     locale: new MemoryDeviceLocale(),
     appearance: new MemoryAppearance(),
+    externalLauncher: new RecordingExternalLauncher(),
+    mapLauncher: new RecordingMapLauncher(),
     ...overrides,
   };
 }
