@@ -5,7 +5,7 @@ import { UpdateMandatoryDialog } from '@/components/dialogs/UpdateMandatoryDialo
 import { UpdateRecommendedDialogPage } from '@/components/dialogs/UpdateRecommendedDialog';
 import { ObservableValue } from '@/foundation/state/StateHolder';
 import { HomePage } from '@/screens/home/HomePage';
-import { InformationsPagePlaceholder } from '@/screens/informations/InformationsPagePlaceholder';
+import { InformationsPage } from '@/screens/informations/InformationsPage';
 import { OtpIndexPagePlaceholder } from '@/screens/otp/OtpIndexPagePlaceholder';
 import {
   EmailOtpImportScreenPlaceholder,
@@ -16,7 +16,7 @@ import {
 import { TicketDetailScreenPlaceholder } from '@/screens/ticket-detail/TicketDetailScreenPlaceholder';
 import { AcceptTransferScreenPlaceholder } from '@/screens/tickets/AcceptTransferScreenPlaceholder';
 import { TicketsPagePlaceholder } from '@/screens/tickets/TicketsPagePlaceholder';
-import { WebviewPagePlaceholder } from '@/screens/webview/WebviewPagePlaceholder';
+import { WebviewPage } from '@/screens/webview/WebviewPage';
 
 import { MissingRequiredArgsError } from './AppRoute';
 import {
@@ -59,7 +59,7 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     const { onTap } = required(args, AppLevelHighDialogRouteArgs, RouteName.AppLevelHighDialogRoute);
     return <UpdateMandatoryDialog onTap={onTap} />;
   },
-  InformationsRoute: InformationsPagePlaceholder,
+  InformationsRoute: InformationsPage,
   HomeRoute: HomePage,
   TicketsRoute: function TicketsPage({ args }) {
     required(args, TicketsRouteArgs, RouteName.TicketsRoute);
@@ -81,8 +81,8 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     return <EmailOtpValidationScreenPlaceholder validateDisabled={useValidateDisabled()} />;
   },
   TelOtpRoute: PhoneOtpImportScreenPlaceholder,
-  WebviewRoute: function WebviewPage({ args }) {
-    return <WebviewPagePlaceholder args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
+  WebviewRoute: function WebviewRoutePage({ args }) {
+    return <WebviewPage args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
   },
   AcceptTransferRoute: function AcceptTransferPage({ args }) {
     required(args, AcceptTransferRouteArgs, RouteName.AcceptTransferRoute);
