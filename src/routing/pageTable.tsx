@@ -13,7 +13,7 @@ import {
   PhoneOtpImportScreenPlaceholder,
   PhoneOtpValidationScreenPlaceholder,
 } from '@/screens/otp/OtpStepPlaceholders';
-import { TicketDetailScreenPlaceholder } from '@/screens/ticket-detail/TicketDetailScreenPlaceholder';
+import { TicketDetailScreen } from '@/screens/ticket-detail/TicketDetailScreen';
 import { AcceptTransferScreenPlaceholder } from '@/screens/tickets/AcceptTransferScreenPlaceholder';
 import { TicketsPagePlaceholder } from '@/screens/tickets/TicketsPagePlaceholder';
 import { WebviewPage } from '@/screens/webview/WebviewPage';
@@ -66,8 +66,8 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     return <TicketsPagePlaceholder />;
   },
   TicketDetailRoute: function TicketDetailPage({ args }) {
-    required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
-    return <TicketDetailScreenPlaceholder />;
+    const { ticketIndex, order, canDisplayCode } = required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
+    return <TicketDetailScreen ticketIndex={ticketIndex} order={order} canDisplayCode={canDisplayCode} />;
   },
   EmailOtpRoute: EmailOtpImportScreenPlaceholder,
   TelOtpValidationRoute: function TelOtpValidationPage() {
