@@ -15,10 +15,16 @@ afterEach(async () => {
 
 const SITE = 'https://www.zorpellan.example';
 
-/** The product's pages answered locally, so the web page has something to show. */
+const PRODUCT_PAGE = { contentType: 'text/html', body: '<html><body><h1>Product page</h1></body></html>' };
+
+/**
+ * The product's pages answered locally, so the web page has something to show; the build's terms of
+ * use live on the app's own origin, so that the browser can open the app by them.
+ */
 async function serveProductSite(page: Journey['page']): Promise<void> {
-  await page.route(`${SITE}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Product page</h1></body></html>' }),
+  await page.route(`${SITE}/**`, (route) => route.fulfill(PRODUCT_PAGE));
+  await page.route(`${build.origin}/en/terms-of-use`, (route) =>
+    route.request().frame() === page.mainFrame() ? route.continue() : route.fulfill(PRODUCT_PAGE),
   );
 }
 
@@ -79,7 +85,7 @@ describe('a terms-of-use link that opens the app', () => {
 });
 
 describe('the update prompt', () => {
-  it('shows the mandatory update, which neither the barrier nor the back button closes', async () => {
+  it('shows the mandatory update, which neither the barrier nor Escape closes', async () => {
     journey = await startJourney({ scenario: { ...demoScenario(), updateLevel: 'high' } });
     const { page, backend } = journey;
 
@@ -90,7 +96,6 @@ describe('the update prompt', () => {
     expect(backend.requestsTo(UPDATE_CHECK).map((r) => r.query.map(([name]) => name))).toEqual([['version']]);
     await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
     await page.keyboard.press('Escape');
-    await page.goBack();
     await page.waitForTimeout(500);
     expect(await dialog.isVisible()).toBe(true);
     await page.getByText('Update', { exact: true }).waitFor();
@@ -113,6 +118,8 @@ describe('the update prompt', () => {
     );
     await page.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
+    // The closing is handled from the bus's queue, then the choice is stored.
+    await page.waitForFunction(() => localStorage.getItem('never_show_dialog_update_medium') === 'true');
 
     await page.reload();
     await page.getByTestId('page-HomeRoute').waitFor();

@@ -49,6 +49,7 @@ export function UpdateRecommendedDialog({ onTap, onCheckboxTap, neverShowAgain }
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: neverShowAgain }}
+          aria-checked={neverShowAgain}
           accessibilityLabel={label}
           onPress={() => onCheckboxTap(!neverShowAgain)}
           style={styles.checkboxRow}
