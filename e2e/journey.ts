@@ -38,7 +38,8 @@ const LOCK = join(__dirname, '..', '.e2e-build', 'journey.lock');
 function lockHolderAlive(): boolean {
   try {
     const pid = Number(readFileSync(LOCK, 'utf8'));
-    if (!Number.isInteger(pid) || pid <= 0) return false;
+    // Journeys of one worker run one after another: a lock of our own is left by one not ended.
+    if (!Number.isInteger(pid) || pid <= 0 || pid === process.pid) return false;
     process.kill(pid, 0);
     return true;
   } catch {

@@ -10,7 +10,8 @@ import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { MemoryAppDetails } from '@/platform/app-details/memory';
 
-import { InformationsPage } from './InformationsPage';
+import { InformationsControllerScope } from './InformationsControllerScope';
+import { InformationsBody } from './InformationsPage';
 
 async function renderPage(stored: () => Promise<string | undefined>, { language = 'en' as const, locale = 'en_US' } = {}) {
   setCurrentLocaleName(locale);
@@ -25,7 +26,9 @@ async function renderPage(stored: () => Promise<string | undefined>, { language 
   render(
     <MorvakSR locator={locator}>
       <LocalizationProvider translator={translator}>
-        <InformationsPage />
+        <InformationsControllerScope>
+          <InformationsBody />
+        </InformationsControllerScope>
       </LocalizationProvider>
     </MorvakSR>,
   );
@@ -33,7 +36,7 @@ async function renderPage(stored: () => Promise<string | undefined>, { language 
   return { navigator, translator };
 }
 
-describe('InformationsPage', () => {
+describe('the information page', () => {
   it('shows the version and the last synchronisation in the device language', async () => {
     await renderPage(async () => '2031-03-03T09:05:00.000');
     expect(screen.getByText('Version 3.2.1')).toBeTruthy();

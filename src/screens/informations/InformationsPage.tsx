@@ -13,6 +13,8 @@ import { TextVariantType } from '@/components/text/TextVariantType';
 import { useHolder } from '@/foundation/state/useHolder';
 import { useTranslator } from '@/l10n/Localization';
 import type { TranslationKey } from '@/l10n/translationTables';
+import { useCurrentRoute } from '@/routing/RouteScope';
+import { white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { InformationsControllerScope, useInformationsController } from './InformationsControllerScope';
@@ -31,6 +33,18 @@ function InformationsScreen() {
   const theme = useAppTheme();
   const t = useTranslator();
   const insets = useSafeAreaInsets();
+  const route = useCurrentRoute();
+  const back = (
+    <Pressable
+      testID="informations-back"
+      accessibilityRole="button"
+      accessibilityLabel={t.tr('back')}
+      onPress={() => route.maybePop()}
+      style={styles.back}
+    >
+      <AppIcon codePoint={QuilVarentonIcons.back} color={white} />
+    </Pressable>
+  );
   return (
     <View
       testID="page-InformationsRoute"
@@ -38,6 +52,7 @@ function InformationsScreen() {
     >
       <AppBarTitle
         title={t.tr('informations')}
+        leading={back}
         bottom={<View style={[styles.line, { backgroundColor: theme.colorScheme.outline }]} />}
       />
       <InformationsBody />
@@ -123,6 +138,7 @@ function InformationTile({ title, glyph, onPress }: { title: string; glyph: Icon
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   line: { height: 1 },
   body: { paddingTop: 8 },
   tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
