@@ -38,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
     bundler: 'metro',
   },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', './plugins/withMapAppQueries'],
   extra: {
     environment: setting(process.env.ZP_ENV, 'prod'),
     apiHosts: {

@@ -13,7 +13,8 @@ export function WebContent({ uri }: { uri: URL }) {
       source={{ uri: uri.href }}
       javaScriptEnabled
       originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+      // Frames inside a page may start blank.
+      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url) || /^about:(blank|srcdoc)$/.test(request.url)}
       style={styles.view}
     />
   );
