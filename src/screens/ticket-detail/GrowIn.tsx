@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 /** Grows its child in vertically, from nothing to its full height, anchored at its centre line. */
 export function GrowIn({ durationMs, children }: { durationMs: number; children: ReactNode }) {
@@ -17,12 +17,15 @@ export function GrowIn({ durationMs, children }: { durationMs: number; children:
     animation.start(({ finished }) => finished && setDone(true));
     return () => animation.stop();
   }, [height, durationMs, progress]);
-  if (done) return <View>{children}</View>;
+  // One tree throughout, so the child is not mounted again when the growth ends.
+  const growing = !done && height !== undefined;
   return (
     <Animated.View
       style={[
         styles.clip,
-        { height: height === undefined ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
+        !done && {
+          height: height === undefined ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+        },
       ]}
     >
       <Animated.View
@@ -31,10 +34,8 @@ export function GrowIn({ durationMs, children }: { durationMs: number; children:
           setHeight((current) => current ?? measured);
         }}
         style={[
-          styles.content,
-          height !== undefined && {
-            top: progress.interpolate({ inputRange: [0, 1], outputRange: [-height / 2, 0] }),
-          },
+          !done && styles.content,
+          growing && { top: progress.interpolate({ inputRange: [0, 1], outputRange: [-height / 2, 0] }) },
         ]}
       >
         {children}
