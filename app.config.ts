@@ -107,6 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Only the platform's standard encryption (HTTPS, the key store, AES-GCM of the box).
       config: { usesNonExemptEncryption: false },
       associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+      // The map applications the venue tile asks about.
+      infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'waze'] },
     },
     android: {
       package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
@@ -152,6 +154,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['@sentry/react-native', errorReportingProject],
+      './plugins/withMapAppQueries',
     ],
     extra: {
       environment,
@@ -183,6 +186,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         domainIdentifierIos: setting(process.env.ZP_CONSENT_DOMAIN_ID_IOS),
         domainIdentifierAndroid: setting(process.env.ZP_CONSENT_DOMAIN_ID_ANDROID),
         storageLocation: setting(process.env.ZP_CONSENT_STORAGE_LOCATION),
+      },
+      store: {
+        androidPackage: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
+        appleAppId: setting(process.env.ZP_APPLE_APP_ID),
       },
     },
   };

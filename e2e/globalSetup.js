@@ -46,6 +46,8 @@ module.exports = async function globalSetup() {
     EXPO_NO_TELEMETRY: '1',
     ZP_ENV: 'dev',
     ZP_API_HOST_PREPROD: origin,
+    // A terms-of-use address on the app's origin: the browser opens the app by it.
+    ZP_LINK_TERMS_EN: `${origin}/en/terms-of-use`,
   });
   mkdirSync(buildDir, { recursive: true });
   writeFileSync(path.join(buildDir, 'e2e.json'), JSON.stringify({ port, origin, staticDir: out, chromium }));

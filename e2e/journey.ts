@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -16,16 +16,58 @@ export const build: BuildInfo = JSON.parse(readFileSync(join(__dirname, '..', '.
 
 export const BASE_PATH = '/api/PellanQv/V1_0_0';
 
+export const UPDATE_CHECK = '/AccessManagerController/PellanMiseAjour';
+
 export interface Journey {
   readonly page: Page;
   readonly backend: StandInBackend;
   /** Console errors and page errors seen so far. */
   readonly errors: string[];
-  /** Backend operations received, as "METHOD /Controller/Operation", in order. */
+  /**
+   * Backend operations received, as "METHOD /Controller/Operation", in order; without the update
+   * check, which every start sends after its first frame, whatever else runs.
+   */
   operations(): string[];
 }
 
 let browser: Browser | undefined;
+
+// Journey files run in parallel workers but share the build's one backend port: one journey at a time.
+const LOCK = join(__dirname, '..', '.e2e-build', 'journey.lock');
+
+function lockHolderAlive(): boolean {
+  try {
+    const pid = Number(readFileSync(LOCK, 'utf8'));
+    // Journeys of one worker run one after another: a lock of our own is left by one not ended.
+    if (!Number.isInteger(pid) || pid <= 0 || pid === process.pid) return false;
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function acquireJourneyLock(): Promise<void> {
+  for (;;) {
+    try {
+      const fd = openSync(LOCK, 'wx');
+      writeSync(fd, String(process.pid));
+      closeSync(fd);
+      return;
+    } catch {
+      if (!lockHolderAlive()) rmSync(LOCK, { force: true });
+      else await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+function releaseJourneyLock(): void {
+  try {
+    if (Number(readFileSync(LOCK, 'utf8')) === process.pid) rmSync(LOCK, { force: true });
+  } catch {
+    // not held
+  }
+}
 
 export async function openBrowser(): Promise<void> {
   browser = await chromium.launch({
@@ -45,6 +87,7 @@ export async function closeBrowser(): Promise<void> {
  */
 export async function startJourney(options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'> = {}): Promise<Journey> {
   if (!browser) throw new Error('openBrowser first');
+  await acquireJourneyLock();
   const backend = await startBackendOnBuildPort(options);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -61,7 +104,9 @@ export async function startJourney(options: Omit<StandInBackendOptions, 'port' |
     backend,
     errors,
     operations: () =>
-      backend.requests.filter((r) => r.path.includes('Controller/') || r.path.startsWith('/Installations')).map((r) => `${r.method} ${r.path}`),
+      backend.requests
+        .filter((r) => (r.path.includes('Controller/') && r.path !== UPDATE_CHECK) || r.path.startsWith('/Installations'))
+        .map((r) => `${r.method} ${r.path}`),
   };
 }
 
@@ -78,6 +123,10 @@ async function startBackendOnBuildPort(options: Omit<StandInBackendOptions, 'por
 }
 
 export async function endJourney(journey: Journey): Promise<void> {
-  await journey.page.context().close();
-  await journey.backend.close();
+  try {
+    await journey.page.context().close();
+    await journey.backend.close();
+  } finally {
+    releaseJourneyLock();
+  }
 }

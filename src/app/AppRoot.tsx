@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
+import { MediumUpdatePromptProvider } from '@/components/dialogs/UpdateRecommendedDialog';
 import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import {
@@ -20,6 +21,7 @@ import { AppRouterView } from '@/routing/AppRouterView';
 import { AppNavigationObserver } from '@/routing/NavigationObserver';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
+import { UpdatePromptController } from '@/services/update/UpdatePromptController';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { ThemingBuilder } from '@/theme/ThemingBuilder';
 import { ThemingStateReaderToken } from '@/theme/ThemingStore';
@@ -61,6 +63,7 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
     connection: scope.get(InternetConnectionStore),
     clock: scope.get(AppClockStore),
     links: scope.get(DeepLinkService),
+    updatePrompt: scope.get(UpdatePromptController),
   }));
   const rootBuilt = useRef(false);
   const { messaging } = services;
@@ -101,7 +104,9 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
     <AppProviders stores={{ config: services.config, connection: services.connection, clock: services.clock }}>
       {/* Every screen is dark. */}
       <StatusBar style="light" />
-      <ThemingBuilder store={services.theming} messaging={messaging} builder={buildRouterApp} />
+      <MediumUpdatePromptProvider source={services.updatePrompt}>
+        <ThemingBuilder store={services.theming} messaging={messaging} builder={buildRouterApp} />
+      </MediumUpdatePromptProvider>
     </AppProviders>
   );
 }

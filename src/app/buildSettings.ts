@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { StoreIdentifiers } from '@/services/update/storePageAddress';
+
 /** Values fixed when the app is built (see app.config.ts); nothing here is chosen at run time. */
 export interface BuildSettings {
   readonly environment: string;
@@ -37,6 +39,8 @@ export interface BuildSettings {
     readonly domainIdentifierAndroid: string;
     readonly storageLocation: string;
   };
+  /** The app's identifiers in the Play Store and the App Store, for the update prompt. */
+  readonly store: StoreIdentifiers;
 }
 
 export interface LegalLinks {
@@ -69,6 +73,7 @@ const DEFAULTS: BuildSettings = {
   hostLookupName: 'example.com',
   errorReporting: { dsn: '', tracesSampleRate: 1 },
   consent: { domainIdentifierIos: '', domainIdentifierAndroid: '', storageLocation: 'cdn.cookielaw.org' },
+  store: { androidPackage: 'fr.quilvarenton.zorpellan', appleAppId: '' },
 };
 
 type Extra = { [key: string]: unknown };
@@ -126,6 +131,10 @@ function readBuildSettings(extra: Extra): BuildSettings {
       domainIdentifierIos: text(section(extra, 'consent'), 'domainIdentifierIos', DEFAULTS.consent.domainIdentifierIos),
       domainIdentifierAndroid: text(section(extra, 'consent'), 'domainIdentifierAndroid', DEFAULTS.consent.domainIdentifierAndroid),
       storageLocation: text(section(extra, 'consent'), 'storageLocation', DEFAULTS.consent.storageLocation),
+    },
+    store: {
+      androidPackage: text(section(extra, 'store'), 'androidPackage', DEFAULTS.store.androidPackage),
+      appleAppId: text(section(extra, 'store'), 'appleAppId', DEFAULTS.store.appleAppId),
     },
   };
 }

@@ -20,7 +20,7 @@ import { OrderService } from '@/data/repositories/OrderService';
 import { TransferRepository } from '@/data/repositories/TransferRepository';
 import { TransferService } from '@/data/repositories/TransferService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
-import { SecureBoxToken } from '@/data/storage/storageTokens';
+import { PreferencesStoreToken, SecureBoxToken } from '@/data/storage/storageTokens';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
@@ -35,6 +35,8 @@ import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { PushNotificationService } from '@/services/push/PushNotificationService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
+import { storePageAddress } from '@/services/update/storePageAddress';
+import { UpdatePromptController } from '@/services/update/UpdatePromptController';
 
 import { AppInfoService } from './AppInfoService';
 import { appText } from './appTranslator';
@@ -175,6 +177,19 @@ export async function registerAppServices(
         l.get(MessagingToken),
         platform.log,
       ),
+  );
+  await locator.registerSingletonAsync(UpdatePromptController, (l) =>
+    UpdatePromptController.create({
+      access: l.get(AccessService),
+      navigator: l.get(AppNavigator),
+      router: l.get(NavigatorContextSourceToken),
+      appInfo: l.get(AppInfoService),
+      preferences: l.get(PreferencesStoreToken),
+      messaging: l.get(MessagingToken),
+      dialogs: l.get(DialogService),
+      launcher: platform.externalLauncher,
+      storePage: () => storePageAddress(platform.deviceInfo.details().platform, buildSettings.store),
+    }),
   );
   const links = await DeepLinkService.create({
       access: locator.get(AccessService),

@@ -166,6 +166,28 @@ export class AppRouter extends RootRouter {
     if (root && root.routes.length > 1) this.navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
   }
 
+  /** Removes every root route and pushes the route alone, as a fresh stack. */
+  replaceStack<R>(route: AppRoute<R>): Promise<R | undefined> {
+    try {
+      const root = this.rootState();
+      if (!root) throw new RouterNotReadyError();
+      this.check(route, findRootEntry(route.routeName));
+      for (const old of root.routes) {
+        const record = this.record(requestIdOf(old.params));
+        if (record) record.removed = true;
+      }
+      return new Promise<R | undefined>((resolve) => {
+        const requestId = this.register({ route, settle: (result) => resolve(result as R | undefined) });
+        this.navigationRef.dispatch({
+          ...CommonActions.reset({ index: 0, routes: [{ name: route.routeName, params: { requestId } }] }),
+          target: root.key,
+        });
+      });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
   get stackRouteNames(): readonly string[] {
     return this.rootState()?.routes.map((route) => route.name) ?? [];
   }

@@ -5,16 +5,16 @@ import { UpdateMandatoryDialog } from '@/components/dialogs/UpdateMandatoryDialo
 import { UpdateRecommendedDialogPage } from '@/components/dialogs/UpdateRecommendedDialog';
 import { ObservableValue } from '@/foundation/state/StateHolder';
 import { HomePage } from '@/screens/home/HomePage';
-import { InformationsPagePlaceholder } from '@/screens/informations/InformationsPagePlaceholder';
+import { InformationsPage } from '@/screens/informations/InformationsPage';
 import { EmailOtpImportScreen } from '@/screens/otp/EmailOtpImportScreen';
 import { EmailOtpValidationScreen } from '@/screens/otp/EmailOtpValidationScreen';
 import { OtpIndexPage } from '@/screens/otp/OtpIndexPage';
 import { PhoneOtpImportScreen } from '@/screens/otp/PhoneOtpImportScreen';
 import { PhoneOtpValidationScreen } from '@/screens/otp/PhoneOtpValidationScreen';
-import { TicketDetailScreenPlaceholder } from '@/screens/ticket-detail/TicketDetailScreenPlaceholder';
+import { TicketDetailScreen } from '@/screens/ticket-detail/TicketDetailScreen';
 import { AcceptTransferScreenPlaceholder } from '@/screens/tickets/AcceptTransferScreenPlaceholder';
 import { TicketsPagePlaceholder } from '@/screens/tickets/TicketsPagePlaceholder';
-import { WebviewPagePlaceholder } from '@/screens/webview/WebviewPagePlaceholder';
+import { WebviewPage } from '@/screens/webview/WebviewPage';
 
 import { MissingRequiredArgsError } from './AppRoute';
 import {
@@ -57,15 +57,15 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     const { onTap } = required(args, AppLevelHighDialogRouteArgs, RouteName.AppLevelHighDialogRoute);
     return <UpdateMandatoryDialog onTap={onTap} />;
   },
-  InformationsRoute: InformationsPagePlaceholder,
+  InformationsRoute: InformationsPage,
   HomeRoute: HomePage,
   TicketsRoute: function TicketsPage({ args }) {
     required(args, TicketsRouteArgs, RouteName.TicketsRoute);
     return <TicketsPagePlaceholder />;
   },
   TicketDetailRoute: function TicketDetailPage({ args }) {
-    required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
-    return <TicketDetailScreenPlaceholder />;
+    const { ticketIndex, order, canDisplayCode } = required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
+    return <TicketDetailScreen ticketIndex={ticketIndex} order={order} canDisplayCode={canDisplayCode} />;
   },
   EmailOtpRoute: EmailOtpImportScreen,
   TelOtpValidationRoute: function TelOtpValidationPage() {
@@ -78,8 +78,8 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     return <EmailOtpValidationScreen validateDisabled={useValidateDisabled()} />;
   },
   TelOtpRoute: PhoneOtpImportScreen,
-  WebviewRoute: function WebviewPage({ args }) {
-    return <WebviewPagePlaceholder args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
+  WebviewRoute: function WebviewRoutePage({ args }) {
+    return <WebviewPage args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
   },
   AcceptTransferRoute: function AcceptTransferPage({ args }) {
     required(args, AcceptTransferRouteArgs, RouteName.AcceptTransferRoute);

@@ -33,6 +33,9 @@ export function pageOptions(theme: AppTheme): StackNavigationOptions {
   const style = Platform.OS === 'ios' ? theme.pageTransitions.ios : theme.pageTransitions.android;
   return {
     headerShown: false,
+    // In a browser the stack would otherwise let the document scroll a tall page, and the document
+    // does not scroll: each page keeps the screen's height and scrolls its own lists.
+    headerMode: 'float',
     cardStyle: { backgroundColor: theme.scaffoldBackgroundColor },
     cardStyleInterpolator: INTERPOLATORS[style],
   };

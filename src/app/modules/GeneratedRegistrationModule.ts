@@ -3,6 +3,7 @@ import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
+import { TicketDetailPlatformToken } from '@/screens/ticket-detail/TicketDetailPlatform';
 
 export class GeneratedRegistrationModule extends MorvakModule {
   readonly name = 'GeneratedRegistrationModule';
@@ -19,6 +20,12 @@ export class GeneratedRegistrationModule extends MorvakModule {
     locator.registerSingleton(ServiceLocator, () => this.locator);
     const { frames, scheduler } = this.platform;
     locator.registerSingleton(HomePlatformToken, () => ({ frames, now: () => scheduler.now() }));
+    locator.registerSingleton(TicketDetailPlatformToken, () => ({
+      frames,
+      timers: scheduler,
+      maps: this.platform.mapLauncher,
+      now: () => scheduler.now(),
+    }));
     await registerAppServices(this.locator, this.environmentName, this.platform);
   }
 }

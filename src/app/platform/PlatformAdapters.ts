@@ -7,11 +7,13 @@ import type { ConsentSdk } from '@/platform/consent/types';
 import type { Connectivity } from '@/platform/connectivity/types';
 import type { DeviceInfo } from '@/platform/device-info/types';
 import type { ErrorReportingSdk } from '@/platform/error-reporting/types';
+import type { ExternalLauncher } from '@/platform/external-launcher/types';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import type { HostLookup } from '@/platform/host-lookup/types';
 import type { LinkSource } from '@/platform/link-source/types';
 import type { DeviceLocale } from '@/platform/locale/types';
 import type { LogSink } from '@/platform/log-sink/types';
+import type { MapLauncher } from '@/platform/map-launcher/types';
 import type { NotificationPermission } from '@/platform/notification-permission/types';
 import type { NotificationTapSource } from '@/platform/notification-tap/types';
 import type { Preferences } from '@/platform/preferences/types';
@@ -43,4 +45,6 @@ export interface PlatformAdapters {
   readonly linkSource: LinkSource;
   readonly locale: DeviceLocale;
   readonly appearance: PlatformAppearance;
+  readonly externalLauncher: ExternalLauncher;
+  readonly mapLauncher: MapLauncher;
 }

@@ -7,11 +7,13 @@ import { deviceConnectivity } from '@/platform/connectivity';
 import { deviceConsentSdk } from '@/platform/consent';
 import { expoDeviceInfo } from '@/platform/device-info';
 import { deviceErrorReportingSdk } from '@/platform/error-reporting';
+import { expoExternalLauncher } from '@/platform/external-launcher';
 import { animationFrameScheduler } from '@/platform/frame-scheduler';
 import { deviceHostLookup } from '@/platform/host-lookup';
 import { expoLinkSource } from '@/platform/link-source';
 import { deviceLocale } from '@/platform/locale';
 import { developmentLogSink } from '@/platform/log-sink';
+import { deviceMapLauncher } from '@/platform/map-launcher';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { deviceNotificationPermission } from '@/platform/notification-permission';
 import { deviceNotificationTapSource } from '@/platform/notification-tap';
@@ -46,6 +48,8 @@ export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}):
     linkSource: expoLinkSource,
     locale: deviceLocale,
     appearance: deviceAppearance,
+    externalLauncher: expoExternalLauncher,
+    mapLauncher: deviceMapLauncher,
     ...overrides,
   };
 }

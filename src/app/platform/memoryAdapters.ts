@@ -7,11 +7,13 @@ import { MemoryConsentSdk } from '@/platform/consent/memory';
 import { MemoryConnectivity } from '@/platform/connectivity/memory';
 import { MemoryDeviceInfo } from '@/platform/device-info/memory';
 import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
+import { RecordingExternalLauncher } from '@/platform/external-launcher/memory';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { ScriptedHostLookup } from '@/platform/host-lookup/memory';
 import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
+import { RecordingMapLauncher } from '@/platform/map-launcher/memory';
 import { MemoryNotificationPermission } from '@/platform/notification-permission/memory';
 import { MemoryNotificationTapSource } from '@/platform/notification-tap/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
@@ -43,6 +45,8 @@ export interface MemoryAdapters extends PlatformAdapters {
   readonly linkSource: MemoryLinkSource;
   readonly locale: MemoryDeviceLocale;
   readonly appearance: MemoryAppearance;
+  readonly externalLauncher: RecordingExternalLauncher;
+  readonly mapLauncher: RecordingMapLauncher;
 }
 
 /** In-memory adapters: fake time, manual frames, recorded logs, scripted network. */
@@ -69,6 +73,8 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     linkSource: new MemoryLinkSource(),
     locale: new MemoryDeviceLocale(),
     appearance: new MemoryAppearance(),
+    externalLauncher: new RecordingExternalLauncher(),
+    mapLauncher: new RecordingMapLauncher(),
     ...overrides,
   };
 }

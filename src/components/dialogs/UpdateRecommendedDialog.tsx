@@ -1,8 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMorvakSR } from '@/foundation/locator/MorvakSR';
-import { Token } from '@/foundation/locator/Token';
 import { useTranslator } from '@/l10n/Localization';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import { white } from '@/theme/colors';
@@ -21,8 +19,12 @@ export interface MediumUpdatePromptSource {
   subscribe(listener: () => void): () => void;
 }
 
-/** Registered by the update prompt (its controller). */
-export const MediumUpdatePromptSourceToken = new Token<MediumUpdatePromptSource>('MediumUpdatePromptSource');
+const MediumUpdatePromptContext = createContext<MediumUpdatePromptSource | null>(null);
+
+/** Hands the update prompt (its controller) to the dialogs below. */
+export function MediumUpdatePromptProvider({ source, children }: { source: MediumUpdatePromptSource; children: ReactNode }) {
+  return <MediumUpdatePromptContext.Provider value={source}>{children}</MediumUpdatePromptContext.Provider>;
+}
 
 export interface UpdateRecommendedDialogProps {
   readonly onTap: () => void;
@@ -47,6 +49,7 @@ export function UpdateRecommendedDialog({ onTap, onCheckboxTap, neverShowAgain }
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: neverShowAgain }}
+          aria-checked={neverShowAgain}
           accessibilityLabel={label}
           onPress={() => onCheckboxTap(!neverShowAgain)}
           style={styles.checkboxRow}
@@ -78,8 +81,7 @@ const unchecked: MediumUpdatePromptSource = {
 };
 
 function usePromptSource(): MediumUpdatePromptSource {
-  const locator = useMorvakSR().locator;
-  return locator.isRegistered(MediumUpdatePromptSourceToken) ? locator.get(MediumUpdatePromptSourceToken) : unchecked;
+  return useContext(MediumUpdatePromptContext) ?? unchecked;
 }
 
 /** The page of the recommended-update route: its checkbox follows the update prompt's state. */

@@ -2,11 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render } from '@testing-library/react-native';
 
+import { AppInfoService } from '@/app/AppInfoService';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import type { AppLanguageCode } from '@/l10n/translationTables';
+import { MemoryAppDetails } from '@/platform/app-details/memory';
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
@@ -33,6 +35,7 @@ export async function renderRouter({
   locator = new ServiceLocator(),
 }: RenderRouterOptions = {}) {
   if (!locator.isRegistered(HomePlatformToken)) registerHomeFakes(locator);
+  await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(new MemoryAppDetails()));
   const router = new AppRouter();
   const translator = await Translator.load(language);
   const view = render(

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../PlaceholderPage';
-
-export function InformationsPagePlaceholder() {
-  return <PlaceholderPage titleKey="informations" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../PlaceholderPage';
-
-export function TicketDetailScreenPlaceholder() {
-  return <PlaceholderPage titleKey="ticketDetail" />;
-}
