@@ -30,6 +30,15 @@ function hostOf(setting: string, address: string): string {
   return url.hostname;
 }
 
+function isLoopbackHttp(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && (url.hostname === 'localhost' || /^127\.\d+\.\d+\.\d+$/.test(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The hosts whose https links open the app (verified app links): those of the order links, and
  * those of the terms-of-use and privacy pages, which the app opens in its own web page.
@@ -45,9 +54,11 @@ export function appLinkHosts(env: Readonly<Record<string, string | undefined>> =
       }
       return host.toLowerCase();
     });
-  const pageHosts = ['ZP_LINK_TERMS_EN', 'ZP_LINK_TERMS_FR', 'ZP_LINK_PRIVACY_EN', 'ZP_LINK_PRIVACY_FR'].map((name) => {
+  const pageHosts = ['ZP_LINK_TERMS_EN', 'ZP_LINK_TERMS_FR', 'ZP_LINK_PRIVACY_EN', 'ZP_LINK_PRIVACY_FR'].flatMap((name) => {
     const address = env[name];
-    return address ? hostOf(name, address) : DEFAULT_LINK_HOST;
+    // A dev build may point its pages at the loopback stand-in, which no phone verifies as an app link.
+    if (address && env.ZP_ENV === 'dev' && isLoopbackHttp(address)) return [];
+    return [address ? hostOf(name, address) : DEFAULT_LINK_HOST];
   });
   return [...new Set([...orderHosts, ...pageHosts])];
 }

@@ -94,7 +94,8 @@ describe('the update prompt', () => {
     const dialog = page.getByTestId('update-mandatory-dialog');
     await dialog.waitFor();
     expect(backend.requestsTo(UPDATE_CHECK).map((r) => r.query.map(([name]) => name))).toEqual([['version']]);
-    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    // A tap on the dimmed page around the dialog.
+    await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(500);
     expect(await dialog.isVisible()).toBe(true);

@@ -13,12 +13,14 @@ describe('verified app link hosts', () => {
       },
       ['tickets.example.org', 'links.example.org', 'legal.example.org', 'privacy.example.org', 'www.zorpellan.example'],
     ],
+    ['no loopback page of a dev build', { ZP_ENV: 'dev', ZP_LINK_TERMS_EN: 'http://127.0.0.1:8080/en/terms' }, ['www.zorpellan.example']],
   ])('registers %s', (_, env, hosts) => {
     expect(appLinkHosts(env)).toEqual(hosts);
   });
 
   it.each<[string, Record<string, string>]>([
     ['a page over plain http', { ZP_LINK_TERMS_EN: 'http://legal.example.org/terms' }],
+    ['a loopback page outside a dev build', { ZP_LINK_TERMS_EN: 'http://127.0.0.1:8080/en/terms' }],
     ['a page that is no address', { ZP_LINK_PRIVACY_FR: 'legal' }],
     ['an order host with a path', { ZP_ORDER_LINK_HOSTS: 'tickets.example.org/x' }],
   ])('refuses to build with %s', (_, env) => {

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render } from '@testing-library/react-native';
 
 import { AppInfoService } from '@/app/AppInfoService';
+import { ConsentService } from '@/services/consent/ConsentService';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { LocalizationProvider } from '@/l10n/Localization';
@@ -36,6 +37,9 @@ export async function renderRouter({
 }: RenderRouterOptions = {}) {
   if (!locator.isRegistered(HomePlatformToken)) registerHomeFakes(locator);
   await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(new MemoryAppDetails()));
+  if (!locator.isRegistered(ConsentService)) {
+    locator.registerSingleton(ConsentService, () => ({ openPreferences: async () => undefined }) as unknown as ConsentService);
+  }
   const router = new AppRouter();
   const translator = await Translator.load(language);
   const view = render(

@@ -9,6 +9,7 @@ import { setCurrentLocaleName } from '@/l10n/currentLocale';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { MemoryAppDetails } from '@/platform/app-details/memory';
+import { ConsentService } from '@/services/consent/ConsentService';
 
 import { InformationsControllerScope } from './InformationsControllerScope';
 import { InformationsBody } from './InformationsPage';
@@ -19,6 +20,8 @@ async function renderPage(stored: () => Promise<string | undefined>, { language 
   const navigator = { openWebview: jest.fn(async () => undefined) };
   locator.registerSingleton(OrderService, () => ({ readLastSynchroDate: stored }) as unknown as OrderService);
   locator.registerSingleton(AppNavigator, () => navigator as unknown as AppNavigator);
+  const consent = { openPreferences: jest.fn(async () => undefined) };
+  locator.registerSingleton(ConsentService, () => consent as unknown as ConsentService);
   await locator.registerSingletonAsync(AppInfoService, () =>
     AppInfoService.create(new MemoryAppDetails({ appId: 'a', appName: 'A', version: '3.2.1', buildNumber: '7' })),
   );
@@ -33,7 +36,7 @@ async function renderPage(stored: () => Promise<string | undefined>, { language 
     </MorvakSR>,
   );
   await act(async () => undefined);
-  return { navigator, translator };
+  return { navigator, translator, consent };
 }
 
 describe('the information page', () => {
@@ -61,5 +64,12 @@ describe('the information page', () => {
     const { navigator, translator } = await renderPage(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(navigator.openWebview).toHaveBeenCalledWith(new URL(translator.tr(key)));
+  });
+
+  it('shows the consent preferences again from "Collected data"', async () => {
+    const { consent, navigator } = await renderPage(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Collected data' }));
+    expect(consent.openPreferences).toHaveBeenCalledTimes(1);
+    expect(navigator.openWebview).not.toHaveBeenCalled();
   });
 });
