@@ -3,6 +3,7 @@ import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
+import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
 
 export class GeneratedRegistrationModule extends MorvakModule {
   readonly name = 'GeneratedRegistrationModule';
@@ -19,6 +20,8 @@ export class GeneratedRegistrationModule extends MorvakModule {
     locator.registerSingleton(ServiceLocator, () => this.locator);
     const { frames, scheduler } = this.platform;
     locator.registerSingleton(HomePlatformToken, () => ({ frames, now: () => scheduler.now() }));
+    const { saveFile, shareSheet, log } = this.platform;
+    locator.registerSingleton(TicketsPlatformToken, () => ({ frames, now: () => scheduler.now(), saveFile, shareSheet, log }));
     await registerAppServices(this.locator, this.environmentName, this.platform);
   }
 }

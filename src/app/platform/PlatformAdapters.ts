@@ -14,8 +14,10 @@ import type { LogSink } from '@/platform/log-sink/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { PushSdk } from '@/platform/push/types';
 import type { Random } from '@/platform/random/types';
+import type { SaveFileChannel } from '@/platform/save-file/types';
 import type { Scheduler } from '@/platform/scheduler/types';
 import type { SecureKeyStore } from '@/platform/secure-key-store/types';
+import type { ShareSheet } from '@/platform/share-sheet/types';
 
 /** The platform facilities the app runs on, chosen once at the entry point. */
 export interface PlatformAdapters {
@@ -37,4 +39,6 @@ export interface PlatformAdapters {
   readonly linkSource: LinkSource;
   readonly locale: DeviceLocale;
   readonly appearance: PlatformAppearance;
+  readonly saveFile: SaveFileChannel;
+  readonly shareSheet: ShareSheet;
 }

@@ -14,8 +14,10 @@ import { developmentLogSink } from '@/platform/log-sink';
 import { asyncStoragePreferences } from '@/platform/preferences';
 import { unavailablePushSdk } from '@/platform/push';
 import { secureRandom } from '@/platform/random';
+import { nativeSaveFileChannel } from '@/platform/save-file';
 import { systemScheduler } from '@/platform/scheduler';
 import { secureKeyStore } from '@/platform/secure-key-store';
+import { nativeShareSheet } from '@/platform/share-sheet';
 
 import type { PlatformAdapters } from './PlatformAdapters';
 
@@ -40,6 +42,8 @@ export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}):
     linkSource: expoLinkSource,
     locale: deviceLocale,
     appearance: deviceAppearance,
+    saveFile: nativeSaveFileChannel,
+    shareSheet: nativeShareSheet,
     ...overrides,
   };
 }

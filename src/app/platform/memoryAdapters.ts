@@ -14,8 +14,10 @@ import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryPushSdk } from '@/platform/push/memory';
 import type { Random } from '@/platform/random/types';
+import { RecordingSaveFileChannel } from '@/platform/save-file/memory';
 import { FakeScheduler } from '@/platform/scheduler/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import { RecordingShareSheet } from '@/platform/share-sheet/memory';
 
 import type { PlatformAdapters } from './PlatformAdapters';
 
@@ -37,6 +39,8 @@ export interface MemoryAdapters extends PlatformAdapters {
   readonly linkSource: MemoryLinkSource;
   readonly locale: MemoryDeviceLocale;
   readonly appearance: MemoryAppearance;
+  readonly saveFile: RecordingSaveFileChannel;
+  readonly shareSheet: RecordingShareSheet;
 }
 
 /** In-memory adapters: fake time, manual frames, recorded logs, scripted network. */
@@ -60,6 +64,8 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     linkSource: new MemoryLinkSource(),
     locale: new MemoryDeviceLocale(),
     appearance: new MemoryAppearance(),
+    saveFile: new RecordingSaveFileChannel(),
+    shareSheet: new RecordingShareSheet(),
     ...overrides,
   };
 }
