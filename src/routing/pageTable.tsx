@@ -14,8 +14,8 @@ import {
   PhoneOtpValidationScreenPlaceholder,
 } from '@/screens/otp/OtpStepPlaceholders';
 import { TicketDetailScreenPlaceholder } from '@/screens/ticket-detail/TicketDetailScreenPlaceholder';
-import { AcceptTransferScreenPlaceholder } from '@/screens/tickets/AcceptTransferScreenPlaceholder';
-import { TicketsPagePlaceholder } from '@/screens/tickets/TicketsPagePlaceholder';
+import { AcceptTransferScreen } from '@/screens/tickets/AcceptTransferScreen';
+import { TicketsPage } from '@/screens/tickets/TicketsPage';
 import { WebviewPagePlaceholder } from '@/screens/webview/WebviewPagePlaceholder';
 
 import { MissingRequiredArgsError } from './AppRoute';
@@ -61,9 +61,8 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
   },
   InformationsRoute: InformationsPagePlaceholder,
   HomeRoute: HomePage,
-  TicketsRoute: function TicketsPage({ args }) {
-    required(args, TicketsRouteArgs, RouteName.TicketsRoute);
-    return <TicketsPagePlaceholder />;
+  TicketsRoute: function TicketsRoutePage({ args }) {
+    return <TicketsPage args={required(args, TicketsRouteArgs, RouteName.TicketsRoute)} />;
   },
   TicketDetailRoute: function TicketDetailPage({ args }) {
     required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
@@ -85,8 +84,7 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     return <WebviewPagePlaceholder args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
   },
   AcceptTransferRoute: function AcceptTransferPage({ args }) {
-    required(args, AcceptTransferRouteArgs, RouteName.AcceptTransferRoute);
-    return <AcceptTransferScreenPlaceholder />;
+    return <AcceptTransferScreen args={required(args, AcceptTransferRouteArgs, RouteName.AcceptTransferRoute)} />;
   },
   CustomLoaderDialogRoute: CustomLoaderDialog,
 };
