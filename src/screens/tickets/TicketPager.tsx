@@ -68,11 +68,14 @@ export function TicketPager() {
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={tallest > 0 ? { height: tallest } : undefined}
-      contentContainerStyle={{ paddingHorizontal: inset, alignItems: 'flex-start' }}
+      contentContainerStyle={styles.pages}
     >
+      {/* Spacers rather than padding: a browser leaves the end padding out of the scroll width. */}
+      <View style={{ width: inset }} />
       {heights.map((_h, index) => (
         <TicketPagerItem key={index} index={index} width={pageWidth} />
       ))}
+      <View style={{ width: inset }} />
     </ScrollView>
   );
 }
@@ -96,6 +99,7 @@ export function TicketIndexDots() {
 }
 
 const styles = StyleSheet.create({
+  pages: { alignItems: 'flex-start' },
   page: { alignItems: 'stretch', justifyContent: 'flex-start' },
   dots: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
