@@ -39,13 +39,28 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+const PORT_WAIT_MS = 180_000;
+
+/** Journeys of other files hold the port while they run: wait for it, so that files run one after another. */
+async function startBackendWhenPortFree(options: StandInBackendOptions): Promise<StandInBackend> {
+  const deadline = Date.now() + PORT_WAIT_MS;
+  for (;;) {
+    try {
+      return await StandInBackend.start(options);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 /**
  * A fresh backend on the build's port and a fresh page; only 127.0.0.1 is reachable. The build knows
  * one backend origin, so journeys share its port and live in one file, run one after another.
  */
 export async function startJourney(options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'> = {}): Promise<Journey> {
   if (!browser) throw new Error('openBrowser first');
-  const backend = await StandInBackend.start({ ...options, port: build.port, basePath: BASE_PATH, staticDir: build.staticDir });
+  const backend = await startBackendWhenPortFree({ ...options, port: build.port, basePath: BASE_PATH, staticDir: build.staticDir });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
