@@ -43,12 +43,19 @@ interface Slides {
   readonly info: Animated.Value;
 }
 
-/** Brings the ticket pager in from the right, then the event information 100 ms later. */
-function playEntryAnimation({ content, info }: Slides): void {
+/** Brings the ticket pager in from the right, then the event information 100 ms later; gives its stop. */
+function playEntryAnimation({ content, info }: Slides): () => void {
   const slide = (value: Animated.Value) =>
     Animated.timing(value, { toValue: 0, duration: SLIDE_MS, easing: SLIDE_CURVE, useNativeDriver: false });
-  slide(content).start();
-  setTimeout(() => slide(info).start(), INFO_DELAY_MS);
+  const contentSlide = slide(content);
+  const infoSlide = slide(info);
+  contentSlide.start();
+  const delay = setTimeout(() => infoSlide.start(), INFO_DELAY_MS);
+  return () => {
+    clearTimeout(delay);
+    contentSlide.stop();
+    infoSlide.stop();
+  };
 }
 
 /** The page frame: the body, with the event information floating over its lower part. */
@@ -63,11 +70,13 @@ export function TicketsPageScaffold() {
   useEffect(() => {
     // No shared-element flight brings this page in, so the slides play once it is drawn.
     let mounted = true;
+    let stop = () => {};
     locator.get(TicketsPlatformToken).frames.afterNextFrame(() => {
-      if (mounted) playEntryAnimation(slides);
+      if (mounted) stop = playEntryAnimation(slides);
     });
     return () => {
       mounted = false;
+      stop();
     };
   }, [locator, slides]);
 
