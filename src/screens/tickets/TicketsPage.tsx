@@ -62,7 +62,7 @@ function playEntryAnimation({ content, info }: Slides): () => void {
 export function TicketsPageScaffold() {
   const controller = useEventTicketsController();
   const order = useHolder(controller, orderOf);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [slides] = useState<Slides>(() => ({ content: new Animated.Value(1), info: new Animated.Value(1) }));
 
@@ -82,7 +82,8 @@ export function TicketsPageScaffold() {
 
   const shift = (value: Animated.Value) => ({ transform: [{ translateX: Animated.multiply(value, width) }] });
   return (
-    <View style={styles.page} testID="page-TicketsRoute">
+    // Capped at the window: the page's own scroll view scrolls, and the event information floats over the window's bottom.
+    <View style={[styles.page, { maxHeight: height }]} testID="page-TicketsRoute">
       <TicketsPageBody contentStyle={shift(slides.content)} />
       {order.additionalText !== undefined && (
         <Animated.View style={[styles.floating, { bottom: 16 + insets.bottom }, shift(slides.info)]}>
