@@ -11,6 +11,8 @@ import { defaultTheme } from '@/theme/defaultTheme';
 
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { registerHomeFakes } from '@/screens/home/testing/registerHomeFakes';
+import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
+import { registerTicketsFakes } from '@/screens/tickets/testing/registerTicketsFakes';
 
 import type { AppRoute } from '../AppRoute';
 import { AppRouter } from '../AppRouter';
@@ -33,6 +35,7 @@ export async function renderRouter({
   locator = new ServiceLocator(),
 }: RenderRouterOptions = {}) {
   if (!locator.isRegistered(HomePlatformToken)) registerHomeFakes(locator);
+  if (!locator.isRegistered(TicketsPlatformToken)) registerTicketsFakes(locator);
   const router = new AppRouter();
   const translator = await Translator.load(language);
   const view = render(

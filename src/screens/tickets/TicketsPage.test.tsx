@@ -2,33 +2,21 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import type { AppStores } from '@/app/AppProviders';
 import { AppProviders } from '@/app/AppProviders';
-import { AppNavigator } from '@/components/navigation/AppNavigator';
-import { BottomSheetService } from '@/components/navigation/BottomSheetService';
-import { DialogService } from '@/components/navigation/DialogService';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import type { Order, OrderFields } from '@/data/models/Order';
-import { OrderService } from '@/data/repositories/OrderService';
-import { TransferService } from '@/data/repositories/TransferService';
-import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { StateHolder } from '@/foundation/state/StateHolder';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
-import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
-import { RecordingLogSink } from '@/platform/log-sink/memory';
-import { RecordingSaveFileChannel } from '@/platform/save-file/memory';
 import { flushPromises } from '@/platform/scheduler/memory';
-import { RecordingShareSheet } from '@/platform/share-sheet/memory';
 import { RouteScope, type RouteScopeValue } from '@/routing/RouteScope';
 import { TicketsRouteArgs } from '@/routing/routeArgs';
 import { AppClockState } from '@/services/clock/AppClockState';
-import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { anOrder, aTicket } from '@/test/fixtures/orders';
 
-import { TicketsPlatformToken } from './EventTicketsControllerScope';
+import { registerTicketsFakes } from './testing/registerTicketsFakes';
 import { TicketsPage } from './TicketsPage';
 
 const NOW = new Date(2030, 5, 1, 12, 0).getTime();
@@ -47,23 +35,7 @@ const SHOWN_ORDER: OrderFields = {
 
 async function renderPage(order: Order) {
   const locator = new ServiceLocator();
-  const frames = new ManualFrameScheduler();
-  const fake = <T,>(value: object) => () => value as T;
-  locator.registerSingleton(TicketsPlatformToken, () => ({
-    frames,
-    now: () => NOW,
-    saveFile: new RecordingSaveFileChannel(),
-    shareSheet: new RecordingShareSheet(),
-    log: new RecordingLogSink(),
-  }));
-  locator.registerSingleton(OrderService, fake<OrderService>({ saveOrder: jest.fn(async () => {}) }));
-  locator.registerSingleton(TransferService, fake<TransferService>({}));
-  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>({ refreshOrder: jest.fn(async (o: Order) => o) }));
-  locator.registerSingleton(DialogService, fake<DialogService>({ show: jest.fn(async () => undefined), pop: jest.fn() }));
-  locator.registerSingleton(AppNavigator, fake<AppNavigator>({ pop: jest.fn(), openTicketDetail: jest.fn(async () => {}) }));
-  locator.registerSingleton(BottomSheetService, fake<BottomSheetService>({ show: jest.fn(async () => undefined) }));
-  locator.registerSingleton(MessagingToken, () => ({ publish: jest.fn(), publishAwaited: jest.fn(), subscribe: jest.fn(), unsubscribe: jest.fn() }));
-  locator.registerSingleton(InternetConnectionStore, fake<InternetConnectionStore>({ state: { connected: true } }));
+  const { frames } = registerTicketsFakes(locator, { now: NOW });
   const stores = { clock: new StateHolder(new AppClockState('2030-06-01T12:00:05.000')) } as unknown as AppStores;
   const route = { name: 'TicketsRoute', args: undefined } as unknown as RouteScopeValue;
   const translator = await Translator.load('en');
