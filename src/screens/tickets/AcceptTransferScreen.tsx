@@ -16,7 +16,7 @@ import { OrderCard } from '@/screens/home/OrderCard';
 import { white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { buyerFullName } from './EventTicketsController';
+import { buyerFullName } from './ticketNames';
 
 /** An incoming transferred order, before the spectator imports it: pops with true to import. */
 export function AcceptTransferScreen({ args }: { args: AcceptTransferRouteArgs }) {

@@ -20,7 +20,8 @@ import { flushPromises } from '@/platform/scheduler/memory';
 import { RecordingShareSheet } from '@/platform/share-sheet/memory';
 import { anOrder, aTicket, TICKET_WITH_CODE } from '@/test/fixtures/orders';
 
-import { EventTicketsController, PLACEHOLDER_CODE_DATA, transferPayload } from './EventTicketsController';
+import { EventTicketsController, PLACEHOLDER_CODE_DATA } from './EventTicketsController';
+import { transferPayload } from './ticketNames';
 import { TransferButtonState } from './TransferButtonState';
 import { CancelTransferConfirmDialog, TransferCancelledDialog } from './TransferDialogs';
 

@@ -36,6 +36,7 @@ import type { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { EventTicketsState } from './EventTicketsState';
 import { eticketFileName } from './eticketFileName';
+import { beneficiaryFullName, buyerFullName, holderName } from './ticketNames';
 import { TransferButtonState } from './TransferButtonState';
 import { CancelTransferConfirmDialog, TransferCancelledDialog } from './TransferDialogs';
 import { TransferFormSheet } from './TransferFormSheet';
@@ -77,31 +78,6 @@ export interface ReloadOptions {
 
 const isConnectionError = (error: unknown) =>
   error instanceof HttpError && error.kind === HttpErrorKind.connectionError;
-
-/** "first last", or the empty text when either is absent. */
-export function holderName(ticket: Ticket): string {
-  const { beneficiaryFirstName: first, beneficiaryLastName: last } = ticket;
-  return first === undefined || last === undefined ? '' : `${first} ${last}`;
-}
-
-/** The beneficiary's "first last" when the ticket has both names. */
-export function beneficiaryFullName(ticket: Ticket): string | undefined {
-  const { beneficiaryFirstName: first, beneficiaryLastName: last } = ticket;
-  return first === undefined || last === undefined ? undefined : `${first} ${last}`;
-}
-
-export function buyerFullName(order: Order): string {
-  return `${order.firstName ?? ''} ${order.lastName ?? ''}`;
-}
-
-/** What a transfer request sends: the beneficiary's own names win over the typed ones. */
-export function transferPayload(ticket: Ticket, typedFirstName: string, typedLastName: string) {
-  return {
-    guidbil: ticket.guidbil ?? '',
-    lastName: ticket.beneficiaryLastName ?? typedLastName,
-    firstName: ticket.beneficiaryFirstName ?? typedFirstName,
-  };
-}
 
 /** The tickets page of one order: refreshes, status dialogs, code rules, e-ticket files and transfers. */
 export class EventTicketsController extends ScreenController<EventTicketsState> implements MessagingEventHandler {

@@ -16,7 +16,7 @@ import { pictureUri } from '@/screens/home/orderCardTexts';
 import { black, statusColors, white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { beneficiaryFullName, buyerFullName } from './EventTicketsController';
+import { beneficiaryFullName, buyerFullName } from './ticketNames';
 import { useEventTicketsController } from './EventTicketsControllerScope';
 import type { EventTicketsState } from './EventTicketsState';
 import { TicketClockLabel } from './TicketClockLabel';

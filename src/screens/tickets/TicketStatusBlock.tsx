@@ -13,7 +13,7 @@ import { useTranslator } from '@/l10n/Localization';
 import { black, statusColors, white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { holderName } from './EventTicketsController';
+import { holderName } from './ticketNames';
 
 /** "dd/MM/yyyy", or the empty text. */
 export function shortDate(date: Date | undefined): string {

@@ -15,7 +15,7 @@ import { useTranslator } from '@/l10n/Localization';
 import type { TranslationKey } from '@/l10n/translationTables';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { beneficiaryFullName, transferPayload } from './EventTicketsController';
+import { beneficiaryFullName, transferPayload } from './ticketNames';
 
 export interface TransferFormSheetProps {
   readonly ticket: Ticket;
