@@ -23,7 +23,7 @@ import { anOrder, aTicket, TICKET_WITH_CODE } from '@/test/fixtures/orders';
 import { EventTicketsController, PLACEHOLDER_CODE_DATA } from './EventTicketsController';
 import { transferPayload } from './ticketNames';
 import { TransferButtonState } from './TransferButtonState';
-import { CancelTransferConfirmDialog, TransferCancelledDialog } from './TransferDialogs';
+import { CancelTransferConfirmDialog, LeavePageOnBack, TransferCancelledDialog } from './TransferDialogs';
 
 const NOW = new Date(2030, 5, 1, 12, 0).getTime();
 const GUID = 'order-guid';
@@ -76,7 +76,10 @@ function setUp(order: Order, { connected = true } = {}) {
     texts: { tr: (key: string, options?: { namedArgs?: Record<string, string> }) => `${key} ${JSON.stringify(options?.namedArgs ?? {})}` },
   };
   const controller = new EventTicketsController(deps, order, GUID);
-  const shownTypes = () => shown.map((element) => element.type);
+  // A status dialog comes inside its back guard.
+  const unwrap = (element: ReactElement): ReactElement =>
+    element.type === LeavePageOnBack ? unwrap((element.props as { dialog: ReactElement }).dialog) : element;
+  const shownTypes = () => shown.map((element) => unwrap(element).type);
   return { controller, deps, shown, shownTypes, answers, saved, frames, log, saveFile, shareSheet, connection };
 }
 

@@ -38,7 +38,7 @@ import { EventTicketsState } from './EventTicketsState';
 import { eticketFileName } from './eticketFileName';
 import { beneficiaryFullName, buyerFullName, holderName } from './ticketNames';
 import { TransferButtonState } from './TransferButtonState';
-import { CancelTransferConfirmDialog, TransferCancelledDialog } from './TransferDialogs';
+import { CancelTransferConfirmDialog, LeavePageOnBack, TransferCancelledDialog } from './TransferDialogs';
 import { TransferFormSheet } from './TransferFormSheet';
 
 /** Encoded in a ticket's code while its real code must not be shown. */
@@ -133,8 +133,11 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     const { order } = this.state;
     const tickets = order.tickets ?? [];
     const leave = () => this.inBackground('leave page', () => this.leavePage());
+    const onBack = () => this.inBackground('leave page', () => this.onWillPop());
     if (order.status === OrderStatus.allResold) {
-      await this.deps.dialogs.show(() => createElement(AllTicketsResoldDialog, { onAgree: leave }));
+      await this.deps.dialogs.show(() =>
+        createElement(LeavePageOnBack, { onBack, dialog: createElement(AllTicketsResoldDialog, { onAgree: leave }) }),
+      );
       return;
     }
     if (order.status === OrderStatus.postponed && !order.postPonedCheck) {
@@ -148,13 +151,19 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
       return;
     }
     if (order.status === OrderStatus.cancelled) {
-      await this.deps.dialogs.show(() => createElement(EventCancelledDialog, { onUnderstood: leave }));
+      await this.deps.dialogs.show(() =>
+        createElement(LeavePageOnBack, { onBack, dialog: createElement(EventCancelledDialog, { onUnderstood: leave }) }),
+      );
       return;
     }
     const cancelled = tickets.find((t) => t.ticketStatus === TicketStatus.transferCancelled);
     if (cancelled && order.importType === ImportType.transfered) {
-      await this.deps.dialogs.show(() =>
-        createElement(TransferCancelledDialog, { senderName: buyerFullName(order), ticket: cancelled, onAgree: leave }),
+      await this.deps.dialogs.show(
+() =>
+        createElement(LeavePageOnBack, {
+          onBack,
+          dialog: createElement(TransferCancelledDialog, { senderName: buyerFullName(order), ticket: cancelled, onAgree: leave }),
+        }),
       );
       return;
     }

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DialogTextButton, dialogStyles } from '@/components/dialogs/DialogParts';
@@ -8,7 +9,7 @@ import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import type { Ticket } from '@/data/models/Ticket';
 import { useTranslator } from '@/l10n/Localization';
-import { useCurrentRoute } from '@/routing/RouteScope';
+import { useBackGuard, useCurrentRoute } from '@/routing/RouteScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Asks before cancelling a transfer: "back" gives no result, "cancelTransfer" gives true. */
@@ -78,3 +79,12 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   agree: { alignItems: 'flex-end', marginTop: 16 },
 });
+
+/** A status dialog whose back gesture leaves the tickets page instead of closing the dialog alone. */
+export function LeavePageOnBack({ onBack, dialog }: { onBack: () => void; dialog: ReactNode }) {
+  useBackGuard(() => {
+    onBack();
+    return false;
+  });
+  return <>{dialog}</>;
+}
