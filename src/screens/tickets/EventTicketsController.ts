@@ -390,8 +390,8 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     this.deps.frames.afterNextFrame(() => this.inBackground('status dialogs', () => this.showOrderStatusDialogs()));
   }
 
-  /** Runs work nobody awaits; its failure goes to the log. */
-  private inBackground(what: string, work: () => Promise<unknown>): void {
+  /** Runs work nobody awaits (a tap's action, say); its failure goes to the log. */
+  inBackground(what: string, work: () => Promise<unknown>): void {
     work().catch((error: unknown) => this.deps.log.error(`[Tickets] ${what} failed`, error));
   }
 }

@@ -99,8 +99,8 @@ export function TicketCard({ ticket, index }: { ticket: Ticket; index: number })
   const { colorScheme } = useAppTheme();
   const canDisplayCode = controller.canDisplayCode(ticket);
   const transferState = controller.transferButtonState(index);
-  const transfer = useCallback(() => void controller.openTransferForm(ticket), [controller, ticket]);
-  const cancel = useCallback(() => void controller.cancelTransfer(ticket), [controller, ticket]);
+  const transfer = useCallback(() => controller.inBackground('transfer form', () => controller.openTransferForm(ticket)), [controller, ticket]);
+  const cancel = useCallback(() => controller.inBackground('transfer cancellation', () => controller.cancelTransfer(ticket)), [controller, ticket]);
   const holder = beneficiaryFullName(ticket) ?? buyerFullName(order);
   const number = canDisplayCode ? (ticket.qrCodeNumber ?? '') : '';
   return (
@@ -134,7 +134,7 @@ export function TicketCard({ ticket, index }: { ticket: Ticket; index: number })
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.tr('ticketDetail')}
-          onPress={() => void controller.openTicketDetail(index)}
+          onPress={() => controller.inBackground('ticket detail', () => controller.openTicketDetail(index))}
           style={[styles.info, { backgroundColor: colorScheme.primaryContainer }]}
           testID={`ticket-detail-${index}`}
           hitSlop={8}
@@ -149,9 +149,9 @@ export function TicketCard({ ticket, index }: { ticket: Ticket; index: number })
           <>
             {transferState !== TransferButtonState.forbidden && <View style={styles.gap16} />}
             {transferState === TransferButtonState.forbidden ? (
-              <AppFilledTextButton label={t.tr('downloadTicketAsPdf')} onPress={() => void controller.downloadTicketPdf(ticket)} testID="download-eticket" />
+              <AppFilledTextButton label={t.tr('downloadTicketAsPdf')} onPress={() => controller.inBackground('e-ticket download', () => controller.downloadTicketPdf(ticket))} testID="download-eticket" />
             ) : (
-              <AppOutlinedTextButton label={t.tr('downloadTicketAsPdf')} onPress={() => void controller.downloadTicketPdf(ticket)} testID="download-eticket" />
+              <AppOutlinedTextButton label={t.tr('downloadTicketAsPdf')} onPress={() => controller.inBackground('e-ticket download', () => controller.downloadTicketPdf(ticket))} testID="download-eticket" />
             )}
           </>
         )}

@@ -127,7 +127,7 @@ export function TicketsPageBody({ contentStyle }: { contentStyle?: Animated.With
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t.tr('informations')}
-      onPress={() => void controller.openInformations()}
+      onPress={() => controller.inBackground('informations', () => controller.openInformations())}
       style={styles.action}
       testID="tickets-informations"
     >
