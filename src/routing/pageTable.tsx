@@ -12,8 +12,8 @@ import { OtpIndexPage } from '@/screens/otp/OtpIndexPage';
 import { PhoneOtpImportScreen } from '@/screens/otp/PhoneOtpImportScreen';
 import { PhoneOtpValidationScreen } from '@/screens/otp/PhoneOtpValidationScreen';
 import { TicketDetailScreen } from '@/screens/ticket-detail/TicketDetailScreen';
-import { AcceptTransferScreenPlaceholder } from '@/screens/tickets/AcceptTransferScreenPlaceholder';
-import { TicketsPagePlaceholder } from '@/screens/tickets/TicketsPagePlaceholder';
+import { AcceptTransferScreen } from '@/screens/tickets/AcceptTransferScreen';
+import { TicketsPage } from '@/screens/tickets/TicketsPage';
 import { WebviewPage } from '@/screens/webview/WebviewPage';
 
 import { MissingRequiredArgsError } from './AppRoute';
@@ -59,9 +59,8 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
   },
   InformationsRoute: InformationsPage,
   HomeRoute: HomePage,
-  TicketsRoute: function TicketsPage({ args }) {
-    required(args, TicketsRouteArgs, RouteName.TicketsRoute);
-    return <TicketsPagePlaceholder />;
+  TicketsRoute: function TicketsRoutePage({ args }) {
+    return <TicketsPage args={required(args, TicketsRouteArgs, RouteName.TicketsRoute)} />;
   },
   TicketDetailRoute: function TicketDetailPage({ args }) {
     const { ticketIndex, order, canDisplayCode } = required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
@@ -82,8 +81,7 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     return <WebviewPage args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
   },
   AcceptTransferRoute: function AcceptTransferPage({ args }) {
-    required(args, AcceptTransferRouteArgs, RouteName.AcceptTransferRoute);
-    return <AcceptTransferScreenPlaceholder />;
+    return <AcceptTransferScreen args={required(args, AcceptTransferRouteArgs, RouteName.AcceptTransferRoute)} />;
   },
   CustomLoaderDialogRoute: CustomLoaderDialog,
 };

@@ -4,6 +4,7 @@ import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { TicketDetailPlatformToken } from '@/screens/ticket-detail/TicketDetailPlatform';
+import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
 
 export class GeneratedRegistrationModule extends MorvakModule {
   readonly name = 'GeneratedRegistrationModule';
@@ -26,6 +27,8 @@ export class GeneratedRegistrationModule extends MorvakModule {
       maps: this.platform.mapLauncher,
       now: () => scheduler.now(),
     }));
+    const { saveFile, shareSheet, log } = this.platform;
+    locator.registerSingleton(TicketsPlatformToken, () => ({ frames, now: () => scheduler.now(), saveFile, shareSheet, log }));
     await registerAppServices(this.locator, this.environmentName, this.platform);
   }
 }

@@ -19,8 +19,10 @@ import type { NotificationTapSource } from '@/platform/notification-tap/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { PushSdk } from '@/platform/push/types';
 import type { Random } from '@/platform/random/types';
+import type { SaveFileChannel } from '@/platform/save-file/types';
 import type { Scheduler } from '@/platform/scheduler/types';
 import type { SecureKeyStore } from '@/platform/secure-key-store/types';
+import type { ShareSheet } from '@/platform/share-sheet/types';
 
 /** The platform facilities the app runs on, chosen once at the entry point. */
 export interface PlatformAdapters {
@@ -47,4 +49,6 @@ export interface PlatformAdapters {
   readonly appearance: PlatformAppearance;
   readonly externalLauncher: ExternalLauncher;
   readonly mapLauncher: MapLauncher;
+  readonly saveFile: SaveFileChannel;
+  readonly shareSheet: ShareSheet;
 }

@@ -19,8 +19,10 @@ import { deviceNotificationPermission } from '@/platform/notification-permission
 import { deviceNotificationTapSource } from '@/platform/notification-tap';
 import { devicePushSdk } from '@/platform/push';
 import { secureRandom } from '@/platform/random';
+import { nativeSaveFileChannel } from '@/platform/save-file';
 import { systemScheduler } from '@/platform/scheduler';
 import { secureKeyStore } from '@/platform/secure-key-store';
+import { nativeShareSheet } from '@/platform/share-sheet';
 
 import type { PlatformAdapters } from './PlatformAdapters';
 
@@ -50,6 +52,8 @@ export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}):
     appearance: deviceAppearance,
     externalLauncher: expoExternalLauncher,
     mapLauncher: deviceMapLauncher,
+    saveFile: nativeSaveFileChannel,
+    shareSheet: nativeShareSheet,
     ...overrides,
   };
 }

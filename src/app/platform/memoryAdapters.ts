@@ -19,8 +19,10 @@ import { MemoryNotificationTapSource } from '@/platform/notification-tap/memory'
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryPushSdk } from '@/platform/push/memory';
 import type { Random } from '@/platform/random/types';
+import { RecordingSaveFileChannel } from '@/platform/save-file/memory';
 import { FakeScheduler } from '@/platform/scheduler/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import { RecordingShareSheet } from '@/platform/share-sheet/memory';
 
 import type { PlatformAdapters } from './PlatformAdapters';
 
@@ -47,6 +49,8 @@ export interface MemoryAdapters extends PlatformAdapters {
   readonly appearance: MemoryAppearance;
   readonly externalLauncher: RecordingExternalLauncher;
   readonly mapLauncher: RecordingMapLauncher;
+  readonly saveFile: RecordingSaveFileChannel;
+  readonly shareSheet: RecordingShareSheet;
 }
 
 /** In-memory adapters: fake time, manual frames, recorded logs, scripted network. */
@@ -75,6 +79,8 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     appearance: new MemoryAppearance(),
     externalLauncher: new RecordingExternalLauncher(),
     mapLauncher: new RecordingMapLauncher(),
+    saveFile: new RecordingSaveFileChannel(),
+    shareSheet: new RecordingShareSheet(),
     ...overrides,
   };
 }

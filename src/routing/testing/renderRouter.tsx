@@ -14,6 +14,8 @@ import { defaultTheme } from '@/theme/defaultTheme';
 
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { registerHomeFakes } from '@/screens/home/testing/registerHomeFakes';
+import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
+import { registerTicketsFakes } from '@/screens/tickets/testing/registerTicketsFakes';
 
 import type { AppRoute } from '../AppRoute';
 import { AppRouter } from '../AppRouter';
@@ -40,6 +42,7 @@ export async function renderRouter({
   if (!locator.isRegistered(ConsentService)) {
     locator.registerSingleton(ConsentService, () => ({ openPreferences: async () => undefined }) as unknown as ConsentService);
   }
+  if (!locator.isRegistered(TicketsPlatformToken)) registerTicketsFakes(locator);
   const router = new AppRouter();
   const translator = await Translator.load(language);
   const view = render(

@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+
+import { build, closeBrowser, endJourney, openBrowser, startJourney, type Journey } from './journey';
+
+jest.setTimeout(90_000);
+
+let journey: Journey | undefined;
+
+beforeAll(openBrowser);
+afterAll(closeBrowser);
+afterEach(async () => {
+  if (journey) await endJourney(journey);
+  journey = undefined;
+});
+
+const HOUR = 3_600_000;
+const link = (token: string, type: 'i' | 't') => `${build.origin}/?x=${token}&t=${type}`;
+
+/** Imports the order of the link and opens its tickets page. */
+async function openTickets(page: Page, token: string): Promise<void> {
+  await page.goto(link(token, 'i'));
+  await page.getByText('Event imported successfully!').waitFor();
+  await page.getByTestId('order-card').first().click();
+  await page.getByTestId('page-TicketsRoute').waitFor();
+  await page.getByTestId('ticket-card-0').waitFor();
+}
+
+/** Drags the page down from near its top, as a finger would, past the refresh threshold. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(195, 120);
+  await page.mouse.down();
+  for (let y = 130; y <= 420; y += 20) await page.mouse.move(195, y);
+  await page.mouse.up();
+}
+
+/** Emulated network loss does not always reach the page as an event: the page is told as well. */
+async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.context().setOffline(!online);
+  await page.evaluate((name) => window.dispatchEvent(new Event(name)), online ? 'online' : 'offline');
+}
+
+async function showSecondTicket(page: Page): Promise<void> {
+  const pager = page.getByTestId('ticket-pager');
+  await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="ticket-dot"]')[1]?.getAttribute('data-testid') === 'ticket-dot-current',
+  );
+}
+
+/** The deferred order with a QR code, its display date and its one ticket's code as the backend will give it. */
+function deferQrCodeOrder(j: Journey) {
+  const match = j.backend.order('demo-match');
+  match.order.typeCodeBarre = 1;
+  const displayDate = new Date(String(match.order.dateAffichageCodeBarre));
+  return {
+    displayDate,
+    deliverCode() {
+      match.order.billets![0]!.numeroCodeBarre = 'ZP0000010201';
+      match.pendingCodeChange = true;
+    },
+  };
+}
+
+describe('showing a ticket at the gate', () => {
+  it('shows a deferred code faintly until its display date, then in full after a refresh', async () => {
+    journey = await startJourney();
+    const { page, backend } = journey;
+    const deferred = deferQrCodeOrder(journey);
+
+    await openTickets(page, 'demo-match-link');
+    await page.getByText('Your ticket is ready').waitFor();
+    await page.getByTestId('ticket-code-faint').waitFor();
+    expect(await page.getByTestId('ticket-clock').count()).toBe(0);
+
+    backend.clock.advance(deferred.displayDate.getTime() - backend.clock.now().getTime() + HOUR);
+    deferred.deliverCode();
+    await pullToRefresh(page);
+
+    await page.getByTestId('ticket-code-shown').waitFor();
+    await page.getByText(/^It's \d\d:\d\d:\d\d$/).waitFor();
+    await page.getByText('ZP0000010201').waitFor();
+    expect(await page.getByText('Your ticket is ready').count()).toBe(0);
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('says "offline" while due codes cannot be fetched, and fetches them once back online', async () => {
+    journey = await startJourney();
+    const { page, backend } = journey;
+    const deferred = deferQrCodeOrder(journey);
+    // Due already, by the device's clock too: offline, the app counts with the device's time.
+    backend.order('demo-match').order.dateAffichageCodeBarre = new Date(Date.now() - HOUR).toISOString();
+
+    await openTickets(page, 'demo-match-link');
+    await page.getByText('Your ticket is ready').waitFor();
+
+    await setOnline(page, false);
+    await pullToRefresh(page);
+    await page.getByTestId('no-connection-dialog').waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Off line').waitFor();
+
+    deferred.deliverCode();
+    await setOnline(page, true);
+    await page.getByTestId('ticket-code-shown').waitFor();
+    await page.getByText('ZP0000010201').waitFor();
+    expect(await page.getByText('Off line').count()).toBe(0);
+  });
+
+  it('saves the e-ticket file of a ticket', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openTickets(page, 'demo-concert-link');
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('ticket-card-0').getByTestId('download-eticket').click();
+    expect((await download).suggestedFilename()).toBe('eticket_Les Nuits Pellan_10101.pdf');
+    await page.getByText('Ticket successfully downloaded!').waitFor();
+    expect(journey.operations()).toContain('GET /CommandesController/PellanGenerationMticket');
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('transfers', () => {
+  it('transfers the second ticket, shares its link, then cancels the transfer', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: build.origin });
+    await openTickets(page, 'demo-concert-link');
+    await showSecondTicket(page);
+    const second = page.getByTestId('ticket-card-1');
+
+    await second.getByTestId('transfer-ticket').click();
+    await page.getByTestId('transfer-submit').click();
+    expect(await page.getByText('This field is mandatory.').count()).toBe(2);
+    expect(journey.operations()).not.toContain('POST /TransfertsController/PellanDemandeTransfertBillet');
+
+    await page.getByTestId('recipient-first-name').fill('Lou');
+    await page.getByTestId('recipient-last-name').fill('Marchal');
+    await page.getByTestId('transfer-submit').click();
+    await second.getByText('Transfer in progress').waitFor();
+    expect(await second.getByTestId('ticket-holder').textContent()).toBe('LOU MARCHAL');
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared).toMatch(/^Hello Lou, here is your ticket for Les Nuits Pellan\./);
+    expect(shared).toMatch(new RegExp(`${build.origin}/\\?x=transfer-\\d+&t=t$`));
+    expect(await page.getByTestId('transfer-form-sheet').count()).toBe(0);
+
+    await second.getByTestId('cancel-transfer').click();
+    await page.getByTestId('cancel-transfer-confirm').click();
+    await second.getByTestId('transfer-ticket').waitFor();
+    expect(await second.getByText('Transfer in progress').count()).toBe(0);
+    expect(journey.operations()).toContain('POST /TransfertsController/PellanAnnuleTransfert');
+    expect(journey.errors).toEqual([]);
+  });
+
+  it.each([
+    ['accepts', 'accept-transfer-import', 1],
+    ['declines', 'accept-transfer-cancel', 0],
+  ])('%s a ticket transferred by link', async (_name, button, cards) => {
+    journey = await startJourney();
+    const { page } = journey;
+
+    await page.goto(link('demo-gift-link', 't'));
+    await page.getByText('Alex Durand would like to transfer this ticket to you').waitFor();
+    await page.getByTestId(button).click();
+
+    await page.getByTestId('page-AcceptTransferRoute').waitFor({ state: 'detached' });
+    if (cards === 1) await page.getByText('Event imported successfully!').waitFor();
+    else await page.getByTestId('custom-loader-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('order-card').count()).toBe(cards);
+    expect(journey.errors).toEqual([]);
+  });
+});

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../PlaceholderPage';
-
-export function AcceptTransferScreenPlaceholder() {
-  return <PlaceholderPage titleKey="importOrder" />;
-}

@@ -1,0 +1,87 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { AppNavigator } from '@/components/navigation/AppNavigator';
+import { BottomSheetService } from '@/components/navigation/BottomSheetService';
+import { DialogService } from '@/components/navigation/DialogService';
+import type { Order } from '@/data/models/Order';
+import { OrderService } from '@/data/repositories/OrderService';
+import { TransferService } from '@/data/repositories/TransferService';
+import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import { useMorvakSR, type MorvakSRScope } from '@/foundation/locator/MorvakSR';
+import { Token } from '@/foundation/locator/Token';
+import { MessagingToken } from '@/foundation/messaging/MessagingService';
+import { useTranslator } from '@/l10n/Localization';
+import type { Translator } from '@/l10n/Translator';
+import type { FrameScheduler } from '@/platform/frame-scheduler/types';
+import type { LogSink } from '@/platform/log-sink/types';
+import type { SaveFileChannel } from '@/platform/save-file/types';
+import type { ShareSheet } from '@/platform/share-sheet/types';
+import { OrderSyncService } from '@/services/sync/OrderSyncService';
+
+import { EventTicketsController, type EventTicketsDeps } from './EventTicketsController';
+
+export interface TicketsPlatform {
+  readonly frames: FrameScheduler;
+  /** The device's current time, in ms. */
+  readonly now: () => number;
+  readonly saveFile: SaveFileChannel;
+  readonly shareSheet: ShareSheet;
+  readonly log: LogSink;
+}
+
+export const TicketsPlatformToken = new Token<TicketsPlatform>('TicketsPlatform');
+
+/** The tickets page controller's services, looked up in the locator. */
+export function eventTicketsDeps(scope: MorvakSRScope, texts: Pick<Translator, 'tr'>): EventTicketsDeps {
+  const { frames, now, saveFile, shareSheet, log } = scope.get(TicketsPlatformToken);
+  return {
+    orders: scope.get(OrderService),
+    transfers: scope.get(TransferService),
+    sync: scope.get(OrderSyncService),
+    dialogs: scope.get(DialogService),
+    navigator: scope.get(AppNavigator),
+    sheets: scope.get(BottomSheetService),
+    messaging: scope.get(MessagingToken),
+    connection: scope.get(InternetConnectionStore),
+    frames,
+    now,
+    saveFile,
+    shareSheet,
+    log,
+    texts,
+  };
+}
+
+const Context = createContext<EventTicketsController | null>(null);
+
+export interface EventTicketsControllerScopeProps {
+  readonly order: Order;
+  readonly guid: string | undefined;
+  readonly children: ReactNode;
+}
+
+/** One `EventTicketsController` for as long as the tickets page lives; its first load starts at once. */
+export function EventTicketsControllerScope({ order, guid, children }: EventTicketsControllerScopeProps) {
+  const scope = useMorvakSR();
+  const t = useTranslator();
+  const [controller] = useState(() => EventTicketsControllerScope.createController(scope, t, order, guid));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return <Context.Provider value={controller}>{children}</Context.Provider>;
+}
+
+EventTicketsControllerScope.createController = (
+  scope: MorvakSRScope,
+  texts: Pick<Translator, 'tr'>,
+  order: Order,
+  guid: string | undefined,
+): EventTicketsController => {
+  const controller = new EventTicketsController(eventTicketsDeps(scope, texts), order, guid);
+  controller.launch();
+  return controller;
+};
+
+export function useEventTicketsController(): EventTicketsController {
+  const controller = useContext(Context);
+  if (!controller) throw new Error('EventTicketsControllerScope is not above this view');
+  return controller;
+}

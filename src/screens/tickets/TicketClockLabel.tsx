@@ -1,0 +1,25 @@
+import { format } from 'date-fns/format';
+import { useCallback } from 'react';
+
+import { useAppStores } from '@/app/AppProviders';
+import { AppText } from '@/components/text/AppText';
+import { TextVariantType } from '@/components/text/TextVariantType';
+import { parseIsoDateTime } from '@/data/models/isoDateTime';
+import type { AppClockState } from '@/services/clock/AppClockState';
+import { useHolder } from '@/foundation/state/useHolder';
+import { useTranslator } from '@/l10n/Localization';
+import { black } from '@/theme/colors';
+
+/** "HH:mm:ss" of the clock's time text; the empty text when it cannot be read. */
+export function clockTime(text: string): string {
+  const date = parseIsoDateTime(text);
+  return date === undefined ? '' : format(date, 'HH:mm:ss');
+}
+
+/** "It's HH:mm:ss" of the backend clock, redrawn on each tick. */
+export function TicketClockLabel() {
+  const t = useTranslator();
+  const { clock } = useAppStores();
+  const time = useHolder(clock, useCallback((s: AppClockState) => s.time, []));
+  return <AppText text={t.tr('timeIs', { args: [clockTime(time)] })} variant={TextVariantType.bodyMedium} color={black} testID="ticket-clock" />;
+}

@@ -1,0 +1,106 @@
+import { useCallback } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useHolder } from '@/foundation/state/useHolder';
+import { white, withOpacity } from '@/theme/colors';
+
+import { useEventTicketsController } from './EventTicketsControllerScope';
+import type { EventTicketsState } from './EventTicketsState';
+import { TicketCard } from './TicketCard';
+
+/** Each ticket page takes this share of the width, so the neighbouring cards show at the edges. */
+export const VIEWPORT_FRACTION = 0.86;
+
+const heightsOf = (state: EventTicketsState) => state.cardHeights;
+const currentIndexOf = (state: EventTicketsState) => state.currentIndex;
+const ticketCountOf = (state: EventTicketsState) => state.order.tickets?.length ?? 0;
+
+function TicketPagerItem({ index, width }: { index: number; width: number }) {
+  const controller = useEventTicketsController();
+  const ticket = controller.state.order.tickets?.[index];
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) controller.setCardHeight(height, index);
+  };
+  if (!ticket) return <View style={{ width }} />;
+  return (
+    <View style={[styles.page, { width }]}>
+      <View onLayout={onLayout}>
+        <TicketCard ticket={ticket} index={index} />
+      </View>
+    </View>
+  );
+}
+
+/** One page per ticket, as high as the tallest card measured. */
+export function TicketPager() {
+  const controller = useEventTicketsController();
+  const heights = useHolder(controller, heightsOf);
+  const { width: screenWidth } = useWindowDimensions();
+  const pageWidth = Math.round(screenWidth * VIEWPORT_FRACTION);
+  const inset = Math.round((screenWidth - pageWidth) / 2);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+      controller.selectTicket(Math.max(0, Math.min(index, heights.length - 1)));
+    },
+    [controller, pageWidth, heights.length],
+  );
+  if (heights.length === 0) return null;
+  const tallest = Math.max(...heights);
+  return (
+    <ScrollView
+      horizontal
+      testID="ticket-pager"
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={tallest > 0 ? { height: tallest } : undefined}
+      contentContainerStyle={styles.pages}
+    >
+      {/* Spacers rather than padding: a browser leaves the end padding out of the scroll width. */}
+      <View style={{ width: inset }} />
+      {heights.map((_h, index) => (
+        <TicketPagerItem key={index} index={index} width={pageWidth} />
+      ))}
+      <View style={{ width: inset }} />
+    </ScrollView>
+  );
+}
+
+/** One dot per ticket; the current one is brighter. */
+export function TicketIndexDots() {
+  const controller = useEventTicketsController();
+  const current = useHolder(controller, currentIndexOf);
+  const count = useHolder(controller, ticketCountOf);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dots} testID="ticket-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === current ? 'ticket-dot-current' : 'ticket-dot'}
+          style={[styles.dot, { backgroundColor: i === current ? white : withOpacity(white, 0.35) }]}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { alignItems: 'flex-start' },
+  page: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  dots: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16, gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../PlaceholderPage';
-
-export function TicketsPagePlaceholder() {
-  return <PlaceholderPage titleKey="tickets" />;
-}
