@@ -1,12 +1,12 @@
 import { demoScenario } from '../tools/backend/scenario';
 
-import { build, closeBrowser, endJourney, openBrowser, startJourney, UPDATE_CHECK, type Journey } from './journey';
+import { build, closeBrowser, endJourney, openBrowser, OPEN_BROWSER_TIMEOUT_MS, startJourney, UPDATE_CHECK, type Journey } from './journey';
 
 jest.setTimeout(60_000);
 
 let journey: Journey | undefined;
 
-beforeAll(openBrowser);
+beforeAll(openBrowser, OPEN_BROWSER_TIMEOUT_MS);
 afterAll(closeBrowser);
 afterEach(async () => {
   if (journey) await endJourney(journey);

@@ -32,7 +32,8 @@ export interface Journey {
 
 let browser: Browser | undefined;
 
-// Journey files run in parallel workers but share the build's one backend port: one journey at a time.
+// Journey files run in parallel workers but share the build's one backend port: one file at a time,
+// from its browser's opening to its closing.
 const LOCK = join(__dirname, '..', '.e2e-build', 'journey.lock');
 
 function lockHolderAlive(): boolean {
@@ -69,7 +70,11 @@ function releaseJourneyLock(): void {
   }
 }
 
+/** How long a file's `beforeAll(openBrowser, …)` may wait for the files before it. */
+export const OPEN_BROWSER_TIMEOUT_MS = 15 * 60_000;
+
 export async function openBrowser(): Promise<void> {
+  await acquireJourneyLock();
   browser = await chromium.launch({
     executablePath: build.chromium,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -77,8 +82,12 @@ export async function openBrowser(): Promise<void> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+  try {
+    await browser?.close();
+    browser = undefined;
+  } finally {
+    releaseJourneyLock();
+  }
 }
 
 /**
@@ -87,8 +96,7 @@ export async function closeBrowser(): Promise<void> {
  */
 export async function startJourney(options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'> = {}): Promise<Journey> {
   if (!browser) throw new Error('openBrowser first');
-  await acquireJourneyLock();
-  const backend = await startBackendOnBuildPort(options);
+  const backend = await StandInBackend.start({ ...options, port: build.port, basePath: BASE_PATH, staticDir: build.staticDir });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -110,23 +118,10 @@ export async function startJourney(options: Omit<StandInBackendOptions, 'port' |
   };
 }
 
-/** Journey files may run side by side: one waits while another's backend holds the port. */
-async function startBackendOnBuildPort(options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'>): Promise<StandInBackend> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await StandInBackend.start({ ...options, port: build.port, basePath: BASE_PATH, staticDir: build.staticDir });
-    } catch (error) {
-      if ((error as { code?: unknown }).code !== 'EADDRINUSE' || attempt >= 600) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
 export async function endJourney(journey: Journey): Promise<void> {
   try {
     await journey.page.context().close();
-    await journey.backend.close();
   } finally {
-    releaseJourneyLock();
+    await journey.backend.close();
   }
 }

@@ -1,10 +1,10 @@
-import { build, closeBrowser, endJourney, openBrowser, startJourney, type Journey } from './journey';
+import { build, closeBrowser, endJourney, openBrowser, OPEN_BROWSER_TIMEOUT_MS, startJourney, type Journey } from './journey';
 
 jest.setTimeout(60_000);
 
 let journey: Journey | undefined;
 
-beforeAll(openBrowser);
+beforeAll(openBrowser, OPEN_BROWSER_TIMEOUT_MS);
 afterAll(closeBrowser);
 afterEach(async () => {
   if (journey) await endJourney(journey);

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { build, closeBrowser, endJourney, openBrowser, startJourney, type Journey } from './journey';
+import { build, closeBrowser, endJourney, openBrowser, OPEN_BROWSER_TIMEOUT_MS, startJourney, type Journey } from './journey';
 
 jest.setTimeout(90_000);
 
 let journey: Journey | undefined;
 
-beforeAll(openBrowser);
+beforeAll(openBrowser, OPEN_BROWSER_TIMEOUT_MS);
 afterAll(closeBrowser);
 afterEach(async () => {
   if (journey) await endJourney(journey);
