@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { StandInBackend } from '../tools/backend/StandInBackend';
 
 import { figures, printFigures } from './lib/compare';
-import { APP_BUILD, APP_PORT, BASE_PATH, mainThreadBusy, openPage, ticksUntil, timeUntil } from './lib/web';
+import { APP_BUILD, APP_PORT, BASE_PATH, openPage, ticksUntil, timeUntil } from './lib/web';
 
 const ORDER_CARD = '[data-testid="order-card"]';
 const HOME_EMPTY = '[data-testid="empty-tickets-guide"]';
@@ -18,11 +18,11 @@ interface Run {
 }
 
 async function measure(browser: Browser, url: string, content: string): Promise<Run> {
-  const { context, page } = await openPage(browser);
+  const { context, page, mainThreadBusy } = await openPage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const total = await timeUntil(page, content, LOADER);
-    const busy = await mainThreadBusy(page);
+    const busy = await mainThreadBusy();
     return { total, busy, ticks: await ticksUntil(page, total) };
   } finally {
     await context.close();

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { StandInBackend } from '../tools/backend/StandInBackend';
 import { demoScenario, emptyScenario, type Scenario } from '../tools/backend/scenario';
 
-import { compare } from './lib/compare';
+import { compare, figures } from './lib/compare';
 import { APP_BUILD, APP_PORT, BASE_PATH, FLOOR_BUILD, openPage, timeUntil } from './lib/web';
 
 const HOME_EMPTY = '[data-testid="empty-tickets-guide"]';
@@ -13,10 +13,11 @@ const LOADER = '[data-testid="custom-loader-dialog"]';
 const STORED_ORDERS = 20;
 
 /** One start of the app at `url` until `content` is shown without the loader; also checks what was fetched. */
-async function appStart(browser: Browser, url: string, content: string): Promise<number> {
+async function appStart(browser: Browser, url: string, content: string, drawn: number[]): Promise<number> {
   const { context, page, requests } = await openPage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
+    drawn.push(await timeUntil(page, content));
     const ms = await timeUntil(page, content, LOADER);
     const early = requests.filter((r) => r.endsWith('.wasm') || /dotlottie/.test(r));
     if (early.length > 0) console.log(`  note: requested at start: ${early.join(', ')}`);
@@ -108,12 +109,15 @@ export async function runStartBench(browser: Browser): Promise<void> {
   const floor = await StandInBackend.start({ scenario: emptyScenario(), port: 0, staticDir: FLOOR_BUILD });
   let backend = await StandInBackend.start({ scenario: emptyScenario(), port: APP_PORT, basePath: BASE_PATH, staticDir: APP_BUILD });
   try {
+    const drawn: number[] = [];
     await compare(
-      'Start, no stored order: navigation to the home content (app) / to the first text (floor)',
+      'Start, no stored order: navigation to the home content without the loader (app) / to the first text (floor)',
       'ms',
-      { name: 'app', run: () => appStart(browser, backend.origin, HOME_EMPTY) },
+      { name: 'app', run: () => appStart(browser, backend.origin, HOME_EMPTY, drawn) },
       { name: 'floor', run: () => floorStart(browser, floor.origin) },
     );
+    // The loader closes with its 150 ms fade over content that is already drawn.
+    console.log(`  app: home content first drawn (under the loader), median ${figures(drawn).median.toFixed(0)} ms`);
     await backend.close();
     backend = await StandInBackend.start({ scenario: storedOrdersScenario(), port: APP_PORT, basePath: BASE_PATH, staticDir: APP_BUILD });
     await withStoredOrders(browser, backend, floor.origin);

@@ -61,6 +61,8 @@ export interface BenchPage {
   readonly page: Page;
   /** Addresses requested so far. */
   readonly requests: string[];
+  /** The main thread's busy time since the page was opened, in ms (Chrome's TaskDuration). */
+  mainThreadBusy(): Promise<number>;
 }
 
 /**
@@ -72,6 +74,12 @@ export async function openPage(browser: Browser): Promise<BenchPage> {
   const page = await context.newPage();
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const mainThreadBusy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
   await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
   await page.addInitScript(() => {
     const ticks: number[] = [];
@@ -89,7 +97,7 @@ export async function openPage(browser: Browser): Promise<BenchPage> {
         ...rest,
       )) as typeof window.setInterval;
   });
-  return { context, page, requests };
+  return { context, page, requests, mainThreadBusy };
 }
 
 /**
@@ -107,15 +115,6 @@ export async function timeUntil(page: Page, selector: string, absent?: string, t
     { polling: 'raf', timeout },
   );
   return (await handle.jsonValue()) as number;
-}
-
-/** The main thread's busy time of the page so far, in ms (Chrome's TaskDuration). */
-export async function mainThreadBusy(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** Bus ticks counted up to `until` (ms since the navigation start). */
