@@ -61,7 +61,7 @@ export interface BenchPage {
   readonly page: Page;
   /** Addresses requested so far. */
   readonly requests: string[];
-  /** The main thread's busy time since the page was opened, in ms (Chrome's TaskDuration). */
+  /** The main thread's busy time since the page was opened, in ms (Chrome's ThreadTime, else TaskDuration). */
   mainThreadBusy(): Promise<number>;
 }
 
@@ -76,9 +76,11 @@ export async function openPage(browser: Browser): Promise<BenchPage> {
   page.on('request', (request) => requests.push(request.url()));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  // The main thread's CPU time when Chrome gives it: less sensitive than task time to a busy machine.
   const mainThreadBusy = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value;
+    return (value('ThreadTime') ?? value('TaskDuration') ?? 0) * 1000;
   };
   await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
   await page.addInitScript(() => {
