@@ -16,6 +16,20 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['info', 'warn', 'error'] }] },
   },
   {
+    // Metro keeps every export of a package index: date-fns's index bundles all its functions and locales.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function by its own path: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import each locale by its own path: 'date-fns/locale/fr'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'scripts/**', 'e2e/**', 'bench/**', '.ci/**', 'metro.config.js', 'jest.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

@@ -1,3 +1,4 @@
+import { loadHtmlReader } from '@/platform/html-text/htmlBodyText';
 import { RouteName } from '@/routing/routes';
 import { Address } from '@/services/links/Address';
 
@@ -33,5 +34,23 @@ describe('buildInitialDeepLinkRoutes', () => {
 
     expect(routes.map((route) => route.routeName)).toEqual(names);
     expect(links.pendingLink !== undefined).toBe(stillPending && text !== undefined);
+  });
+
+  it('opens the web page for a link written as HTML once the reader is loaded, and leaves it pending before', async () => {
+    const text = `${PRIVACY_FR}?a=1&amp;b=2`;
+    const before = holder(text);
+    expect(buildInitialDeepLinkRoutes(before, [PRIVACY_FR]).map((route) => route.routeName)).toEqual([
+      RouteName.HomeRoute,
+      RouteName.CustomLoaderDialogRoute,
+    ]);
+    expect(before.pendingLink).toBeDefined();
+
+    await loadHtmlReader();
+    const after = holder(text);
+    expect(buildInitialDeepLinkRoutes(after, [PRIVACY_FR]).map((route) => route.routeName)).toEqual([
+      RouteName.HomeRoute,
+      RouteName.WebviewRoute,
+    ]);
+    expect(after.pendingLink).toBeUndefined();
   });
 });

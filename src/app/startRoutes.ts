@@ -20,8 +20,15 @@ const HOME_WITH_LOADER: readonly AppRoute<unknown>[] = [HomeRoute, CustomLoaderD
 export function buildInitialDeepLinkRoutes(links: PendingLinkHolder, webLinks: WebLinkAddresses): readonly AppRoute<unknown>[] {
   const link = links.pendingLink;
   if (!link) return HOME_WITH_LOADER;
-  const fullText = htmlBodyText(link.text) ?? '';
-  const pathText = htmlBodyText(link.path) ?? '';
+  let fullText: string;
+  let pathText: string;
+  try {
+    fullText = htmlBodyText(link.text) ?? '';
+    pathText = htmlBodyText(link.path) ?? '';
+  } catch {
+    // The reader could not be loaded: the link's import reads it later.
+    return HOME_WITH_LOADER;
+  }
   if (fullText === '' || pathText === '' || pathText === '/') return HOME_WITH_LOADER;
   const address = Address.parse(fullText);
   // An order or transfer link stays pending for its import, whatever its path.

@@ -1,24 +1,16 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { AppLottieProps } from './AppLottie';
 
-// The player's renderer comes from our own origin (copied into public/ at build), never a CDN.
-export const DOTLOTTIE_WASM_PATH = '/dotlottie/dotlottie-player.wasm';
-setWasmUrl(DOTLOTTIE_WASM_PATH);
+// The player and its WASM renderer are fetched when the first animation is shown, never at start.
+const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
 
 /** A Lottie animation played continuously with the player's defaults. */
-export function AppLottie({ source, style, testID }: AppLottieProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
+export function AppLottie(props: AppLottieProps) {
   return (
-    <LottieView
-      source={source}
-      autoPlay
-      loop
-      style={style}
-      testID={testID}
-      webStyle={{ width: flat.width as number | string | undefined, height: flat.height as number | string | undefined }}
-    />
+    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+      <LottiePlayer {...props} />
+    </Suspense>
   );
 }

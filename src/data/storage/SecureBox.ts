@@ -2,8 +2,9 @@ import type { BoxFiles } from '@/platform/box-files/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import type { Random } from '@/platform/random/types';
 
+import { decodeBoxEntry, encodeBoxEntry } from './boxEntryBytes';
 import type { BoxCipher, SecureBoxSettings } from './SecureBoxSettings';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Encode } from './utf8';
 
 const FORMAT_VERSION = 1;
 
@@ -41,7 +42,8 @@ export interface KeyValueBox {
  * left untouched, and every write is refused.
  *
  * On disk: one file per entry, named by a keyed hash of the entry's key, holding
- * version byte, nonce, AES-256-GCM sealed JSON [key, value], bound to the box and file name.
+ * version byte, nonce, AES-256-GCM sealed key and value (`encodeBoxEntry`), bound to the box and
+ * file name.
  */
 export class SecureBox implements KeyValueBox {
   private writes: Promise<void> = Promise.resolve();
@@ -119,7 +121,7 @@ export class SecureBox implements KeyValueBox {
     this.entries.set(key, value);
     const fileName = this.cipher.fileNameFor(key);
     return this.enqueue(`put ${fileName}`, key, number, value, async () => {
-      const plain = utf8Encode(JSON.stringify([key, value]));
+      const plain = encodeBoxEntry(key, value);
       const sealed = this.cipher.seal(plain, associatedData(this.name, fileName), this.random);
       const bytes = new Uint8Array(1 + sealed.length);
       bytes[0] = FORMAT_VERSION;
@@ -196,16 +198,8 @@ function decodeEntry(cipher: BoxCipher, box: string, fileName: string, bytes: Ui
   } catch {
     return 'authentication failed';
   }
-  const text = utf8Decode(plain);
-  let entry: unknown;
-  try {
-    entry = text === undefined ? undefined : JSON.parse(text);
-  } catch {
-    entry = undefined;
-  }
-  if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') {
-    return 'malformed entry';
-  }
+  const entry = decodeBoxEntry(plain);
+  if (!entry) return 'malformed entry';
   if (cipher.fileNameFor(entry[0]) !== fileName) return 'entry under another file name';
-  return [entry[0], entry[1]];
+  return entry;
 }

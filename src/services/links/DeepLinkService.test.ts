@@ -20,6 +20,7 @@ async function setUp({
   stored = false,
   secured = false,
   email = undefined as string | undefined,
+  service: serviceClass = DeepLinkService,
 } = {}) {
   let now = 1_000_000;
   const published: AppEvent[] = [];
@@ -57,7 +58,7 @@ async function setUp({
     webLinks: () => [TERMS],
     window: new LinkDuplicateWindow(),
   };
-  const service = await DeepLinkService.create(deps as unknown as DeepLinkServiceDeps);
+  const service = await serviceClass.create(deps as unknown as DeepLinkServiceDeps);
   return { service, deps, published, dialogs, advance: (ms: number) => (now += ms) };
 }
 
@@ -163,6 +164,31 @@ describe('DeepLinkService link grammar', () => {
 });
 
 describe('DeepLinkService import', () => {
+  it.each([
+    ['an opening link written as HTML', `${TERMS}?a=1&amp;b=2`, true],
+    ['a plain order link', 'https://tickets.example/dl?x=tok&t=i', false],
+  ])('loads the HTML reader at start for %s only', async (_case, opening, loaded) => {
+    // Fresh modules: no other test has loaded the reader yet.
+    let isolated: { service: typeof DeepLinkService; html: typeof import('@/platform/html-text/htmlBodyText') } | undefined;
+    jest.isolateModules(() => {
+      // Modules of the isolated registry can only be reached by require.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      isolated = { service: require('./DeepLinkService').DeepLinkService, html: require('@/platform/html-text/htmlBodyText') };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    const { service, html } = isolated!;
+
+    await setUp({ opening, service });
+
+    let readable = true;
+    try {
+      html.htmlBodyText('/a&amp;b');
+    } catch (error) {
+      readable = !(error instanceof html.HtmlReaderNotLoadedError);
+    }
+    expect(readable).toBe(loaded);
+  });
+
   it('keeps the opening link until the orders are loaded, then imports it', async () => {
     const { service, published, deps } = await setUp({ opening: 'https://t.example/?x=tok&t=i' });
     expect(service.pendingLink?.query.get('x')).toBe('tok');

@@ -14,6 +14,7 @@ import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEven
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { TranslationKey } from '@/l10n/translationTables';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
+import { htmlReaderNeeded, loadHtmlReader } from '@/platform/html-text/htmlBodyText';
 import { LinkSourceError, type LinkSource } from '@/platform/link-source/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import { deepLinkPreprocessErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
@@ -108,6 +109,11 @@ export class DeepLinkService implements MessagingEventHandler {
       throw error;
     }
     if (text) this.pendingLink = Address.parse(text);
+    // The start routes read the opening link at once; the import loads the reader itself.
+    const { pendingLink } = this;
+    if (pendingLink && (htmlReaderNeeded(pendingLink.text) || htmlReaderNeeded(pendingLink.path))) {
+      await loadHtmlReader().catch((error: unknown) => this.deps.log.error('[DeepLinkService] HTML reader not loaded', error));
+    }
   }
 
   listenToLinks(): void {
@@ -139,7 +145,7 @@ export class DeepLinkService implements MessagingEventHandler {
     this.currentLink = link;
     let normalised = link;
     try {
-      normalised = normaliseLink(link);
+      normalised = await normaliseLink(link);
       await this.importNormalised(normalised, isRetry);
     } catch (error) {
       const type = DeepLinkImportType.fromName(normalised.query.get('t') ?? '');
@@ -161,7 +167,7 @@ export class DeepLinkService implements MessagingEventHandler {
 
   private async importNormalised(link: Address, isRetry: boolean): Promise<void> {
     const { navigator } = this.deps;
-    const path = plainPath(link);
+    const path = await plainPath(link);
     if (!isOrderLink(link)) {
       const page = webLinkToOpen(link, path, this.deps.webLinks());
       if (page) {

@@ -1,4 +1,4 @@
-import { htmlBodyText } from '@/platform/html-text/htmlBodyText';
+import { readHtmlBodyText } from '@/platform/html-text/htmlBodyText';
 
 import { Address } from './Address';
 
@@ -6,13 +6,13 @@ import { Address } from './Address';
 export type WebLinkAddresses = readonly string[];
 
 /** Plain text of an address read as HTML: markup removed, character references decoded. */
-export function normaliseLink(link: Address): Address {
-  const body = htmlBodyText(link.text);
+export async function normaliseLink(link: Address): Promise<Address> {
+  const body = await readHtmlBodyText(link.text);
   return Address.parse(body ?? link.text);
 }
 
-export function plainPath(link: Address): string {
-  return htmlBodyText(link.path) ?? '';
+export async function plainPath(link: Address): Promise<string> {
+  return (await readHtmlBodyText(link.path)) ?? '';
 }
 
 export function isOrderLink(link: Address): boolean {

@@ -1,0 +1,126 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = join(__dirname, '..', '..');
+export const OUT = join(tmpdir(), 'zor-pellan-bench');
+/** BENCH_APP_BUILD: measure another export of the app (built for APP_ORIGIN) with --no-build. */
+export const APP_BUILD = process.env.BENCH_APP_BUILD ?? join(OUT, 'app');
+export const FLOOR_BUILD = join(OUT, 'floor');
+/** The app's backend (the stand-in, which also serves the build) is fixed at build time. */
+export const APP_PORT = 8117;
+export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
+export const BASE_PATH = '/api/PellanQv/V1_0_0';
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** Both web builds, the same way: a production export with source maps. */
+export function buildBoth(): void {
+  console.log(`Building the app and the floor app into ${OUT} ...`);
+  run('node', ['scripts/copy-web-assets.mjs'], ROOT);
+  // --clear: the inlined app config lives in Metro's transform cache.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', APP_BUILD], ROOT, {
+    ...EXPO_ENV,
+    ZP_ENV: 'dev',
+    ZP_API_HOST_PREPROD: APP_ORIGIN,
+  });
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', FLOOR_BUILD], join(ROOT, 'bench', 'floor'), EXPO_ENV);
+}
+
+/** The script that index.html loads: the start bundle, without the chunks fetched later. */
+export function entryBundle(build: string): string {
+  const html = readFileSync(join(build, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src || !existsSync(join(build, src))) throw new Error(`No start bundle in ${build}/index.html`);
+  return join(build, src);
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
+  throw new Error('The benchmarks need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface BenchPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Addresses requested so far. */
+  readonly requests: string[];
+  /** The main thread's busy time since the page was opened, in ms (Chrome's ThreadTime, else TaskDuration). */
+  mainThreadBusy(): Promise<number>;
+}
+
+/**
+ * A fresh context (empty cache and storage) at the phone size the figures were taken at; only
+ * 127.0.0.1 is reachable. Counts the calls of the 500 ms interval timers (the message bus's ticks).
+ */
+export async function openPage(browser: Browser): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // The main thread's CPU time when Chrome gives it: less sensitive than task time to a busy machine.
+  const mainThreadBusy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value;
+    return (value('ThreadTime') ?? value('TaskDuration') ?? 0) * 1000;
+  };
+  await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+  await page.addInitScript(() => {
+    const ticks: number[] = [];
+    (window as unknown as { benchTicks: number[] }).benchTicks = ticks;
+    const original = window.setInterval.bind(window);
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      original(
+        typeof handler === 'function' && ms === 500
+          ? (...args: unknown[]) => {
+              ticks.push(performance.now());
+              (handler as (...a: unknown[]) => void)(...args);
+            }
+          : handler,
+        ms,
+        ...rest,
+      )) as typeof window.setInterval;
+  });
+  return { context, page, requests, mainThreadBusy };
+}
+
+/**
+ * Milliseconds from the start of the navigation to the first frame in which `selector` matches
+ * and, when given, `absent` does not.
+ */
+export async function timeUntil(page: Page, selector: string, absent?: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([present, gone]) => {
+      if (!document.querySelector(present!)) return false;
+      if (gone && document.querySelector(gone)) return false;
+      return performance.now();
+    },
+    [selector, absent],
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Bus ticks counted up to `until` (ms since the navigation start). */
+export async function ticksUntil(page: Page, until: number): Promise<number> {
+  const ticks = await page.evaluate(() => (window as unknown as { benchTicks?: number[] }).benchTicks ?? []);
+  return ticks.filter((at) => at <= until).length;
+}
