@@ -22,7 +22,8 @@ describe('importing from the link that opened the app', () => {
 
     await page.getByText('Les Nuits Pellan').waitFor();
     await page.getByText('Event imported successfully!').waitFor();
-    expect(await page.getByTestId('custom-loader-dialog').count()).toBe(0);
+    // The loader fades out as the success message comes in.
+    await page.getByTestId('custom-loader-dialog').waitFor({ state: 'detached', timeout: 2_000 });
     // Consent completes on its own schedule; the installation refresh it brings may add a PATCH.
     const operations = journey.operations();
     const installations = operations.filter((o) => o === 'PATCH /Installations').length;
