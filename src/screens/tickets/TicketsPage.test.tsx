@@ -54,7 +54,14 @@ async function renderPage(order: Order) {
     await flushPromises();
     frames.frame();
   });
+  // The entry slides run to their end inside act.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2_000);
+  });
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const card = (i: number) => within(screen.getByTestId(`ticket-card-${i}`));
 
