@@ -19,6 +19,7 @@ import type { Translator } from '@/l10n/Translator';
 import { AppRouter } from '@/routing/AppRouter';
 import { AppRouterView } from '@/routing/AppRouterView';
 import { AppNavigationObserver } from '@/routing/NavigationObserver';
+import { pageTable } from '@/routing/pageTable';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
@@ -93,6 +94,7 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
       <AppRouterView
         router={services.router}
         theme={definition.light}
+        pages={pageTable}
         title={APP_TITLE}
         initialRoutes={() => buildInitialDeepLinkRoutes(services.links, webLinkAddresses())}
         observers={() => [new AppNavigationObserver(messaging)]}

@@ -11,6 +11,7 @@ import type { AppRoute } from './AppRoute';
 import { InternalRouteName, type AppRouter } from './AppRouter';
 import type { NavigationObserver } from './NavigationObserver';
 import { RoutedPage } from './RoutedPage';
+import type { PageTable } from './routes';
 import { RouterProvider } from './RouteScope';
 import { routeTable } from './routeTable';
 import { SnackBarHost } from './SnackBarHost';
@@ -22,6 +23,8 @@ const RootStack = createStackNavigator();
 export interface AppRouterViewProps {
   readonly router: AppRouter;
   readonly theme: AppTheme;
+  /** The page of each route. */
+  readonly pages: PageTable;
   /** Asked once, when the navigator is first built. */
   readonly initialRoutes: () => readonly AppRoute<unknown>[];
   /** Asked once, when the navigator is first built. */
@@ -47,19 +50,26 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 /** The routed part of the app: the root stack with the route table, and the snack bars above it. */
-export function AppRouterView({ router, theme, initialRoutes, observers, title = 'ZOR PELLAN' }: AppRouterViewProps) {
+export function AppRouterView({
+  router,
+  theme,
+  pages,
+  initialRoutes,
+  observers,
+  title = 'ZOR PELLAN',
+}: AppRouterViewProps) {
   const [initialState] = useState(() => {
     router.setObservers(observers());
     return router.initialState(initialRoutes());
   });
   const { navigationRef, snackBars } = router;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const pages = useMemo(() => pageOptions(theme), [theme]);
+  const pageScreenOptions = useMemo(() => pageOptions(theme), [theme]);
   const historyChanged = useBrowserHistory(router);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <RouterProvider router={router}>
+        <RouterProvider router={router} pages={pages}>
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigationRef}
@@ -75,7 +85,7 @@ export function AppRouterView({ router, theme, initialRoutes, observers, title =
                 historyChanged?.();
               }}
             >
-              <RootStack.Navigator screenOptions={pages}>
+              <RootStack.Navigator screenOptions={pageScreenOptions}>
                 {routeTable.map((entry) => (
                   <RootStack.Screen
                     key={entry.name}

@@ -1,7 +1,8 @@
 import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { AppRouter } from './AppRouter';
+import type { PageTable } from './routes';
 
 export interface RouteScopeValue {
   readonly router: AppRouter;
@@ -12,17 +13,35 @@ export interface RouteScopeValue {
   readonly navigation: NavigationProp<ParamListBase>;
 }
 
-const RouterContext = createContext<AppRouter | null>(null);
+const RouterContext = createContext<{ readonly router: AppRouter; readonly pages: PageTable } | null>(null);
 const RouteContext = createContext<RouteScopeValue | null>(null);
 
-export function RouterProvider({ router, children }: { router: AppRouter; children: ReactNode }) {
-  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+export function RouterProvider({
+  router,
+  pages,
+  children,
+}: {
+  router: AppRouter;
+  pages: PageTable;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ router, pages }), [router, pages]);
+  return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;
+}
+
+function useRouterContext() {
+  const context = useContext(RouterContext);
+  if (!context) throw new Error('No AppRouterView above this view');
+  return context;
 }
 
 export function useAppRouterContext(): AppRouter {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('No AppRouterView above this view');
-  return router;
+  return useRouterContext().router;
+}
+
+/** The pages of the routes, handed in by whoever builds the router view. */
+export function usePageTable(): PageTable {
+  return useRouterContext().pages;
 }
 
 export function RouteScope({ value, children }: { value: RouteScopeValue; children: ReactNode }) {

@@ -1,16 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { createElement, useMemo, useState, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useMemo, useState } from 'react';
 
 import { black } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { InternalRouteName, requestIdOf, type RouteRecord } from './AppRouter';
 import { DialogFrame, SheetFrame } from './ModalFrames';
-import { pageTable } from './pageTable';
-import { RouteScope, useAppRouterContext, useCurrentRoute } from './RouteScope';
+import { RouteScope, useAppRouterContext, useCurrentRoute, usePageTable } from './RouteScope';
 import { findChildEntry, findRootEntry, isBarrierDismissible } from './routeTable';
-import type { AppRouteName } from './routes';
+import type { AppRouteName, PageProps } from './routes';
 
 function Framed({ name, record, children }: { name: string; record: RouteRecord | undefined; children: ReactNode }) {
   const { colorScheme } = useAppTheme();
@@ -47,9 +46,13 @@ function Framed({ name, record, children }: { name: string; record: RouteRecord 
 }
 
 function Content({ name, record }: { name: string; record: RouteRecord | undefined }) {
+  const pages = usePageTable();
   if (record?.content) return record.content();
   const known = findRootEntry(name) ?? findChildEntry(name);
-  return known ? createElement(pageTable[name as AppRouteName], { args: record?.route.args }) : null;
+  if (!known) return null;
+  // The router refused a route without the record its constructor requires.
+  const page = pages[known.name] as ComponentType<PageProps<AppRouteName>>;
+  return createElement(page, { args: record?.route.args as PageProps<AppRouteName>['args'] });
 }
 
 /** Every screen of the stacks: the route's page in its frame, inside its route scope. */

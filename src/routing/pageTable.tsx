@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
 import { CustomLoaderDialog } from '@/components/loader/CustomLoaderDialog';
 import { UpdateMandatoryDialog } from '@/components/dialogs/UpdateMandatoryDialog';
@@ -16,30 +16,7 @@ import { AcceptTransferScreen } from '@/screens/tickets/AcceptTransferScreen';
 import { TicketsPage } from '@/screens/tickets/TicketsPage';
 import { WebviewPage } from '@/screens/webview/WebviewPage';
 
-import { MissingRequiredArgsError } from './AppRoute';
-import {
-  AcceptTransferRouteArgs,
-  AppLevelHighDialogRouteArgs,
-  AppLevelMediumDialogRouteArgs,
-  OtpIndexRouteArgs,
-  TicketDetailRouteArgs,
-  TicketsRouteArgs,
-  WebviewRouteArgs,
-} from './routeArgs';
-import { RouteName, type AppRouteName } from './routes';
-
-export interface PageProps {
-  readonly args: object | undefined;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- record classes take different fields
-type RecordClass<A> = abstract new (...args: any[]) => A;
-
-/** The route's argument record; a route that needs one fails without it. */
-function required<A>(args: object | undefined, record: RecordClass<A>, routeName: AppRouteName): A {
-  if (!(args instanceof record)) throw new MissingRequiredArgsError(routeName);
-  return args;
-}
+import type { PageTable } from './routes';
 
 /** A new notifier holding true, which keeps the page's validate action disabled. */
 function useValidateDisabled(): ObservableValue<boolean> {
@@ -47,23 +24,23 @@ function useValidateDisabled(): ObservableValue<boolean> {
   return notifier;
 }
 
-/** Route name to page; each page gets the fields of its route's record. */
-export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>> = {
+/** Route name to page; each page gets its route's argument record. */
+export const pageTable: PageTable = {
   AppLevelMediumDialogRoute: function AppLevelMediumDialogPage({ args }) {
-    const { onTap, onCheckboxTap } = required(args, AppLevelMediumDialogRouteArgs, RouteName.AppLevelMediumDialogRoute);
+    const { onTap, onCheckboxTap } = args;
     return <UpdateRecommendedDialogPage onTap={onTap} onCheckboxTap={onCheckboxTap} />;
   },
   AppLevelHighDialogRoute: function AppLevelHighDialogPage({ args }) {
-    const { onTap } = required(args, AppLevelHighDialogRouteArgs, RouteName.AppLevelHighDialogRoute);
+    const { onTap } = args;
     return <UpdateMandatoryDialog onTap={onTap} />;
   },
   InformationsRoute: InformationsPage,
   HomeRoute: HomePage,
   TicketsRoute: function TicketsRoutePage({ args }) {
-    return <TicketsPage args={required(args, TicketsRouteArgs, RouteName.TicketsRoute)} />;
+    return <TicketsPage args={args} />;
   },
   TicketDetailRoute: function TicketDetailPage({ args }) {
-    const { ticketIndex, order, canDisplayCode } = required(args, TicketDetailRouteArgs, RouteName.TicketDetailRoute);
+    const { ticketIndex, order, canDisplayCode } = args;
     return <TicketDetailScreen ticketIndex={ticketIndex} order={order} canDisplayCode={canDisplayCode} />;
   },
   EmailOtpRoute: EmailOtpImportScreen,
@@ -71,17 +48,17 @@ export const pageTable: Readonly<Record<AppRouteName, ComponentType<PageProps>>>
     return <PhoneOtpValidationScreen validateDisabled={useValidateDisabled()} />;
   },
   OtpIndexRoute: function OtpIndexRoutePage({ args }) {
-    return <OtpIndexPage args={required(args, OtpIndexRouteArgs, RouteName.OtpIndexRoute)} />;
+    return <OtpIndexPage args={args} />;
   },
   EmailOtpValidationRoute: function EmailOtpValidationPage() {
     return <EmailOtpValidationScreen validateDisabled={useValidateDisabled()} />;
   },
   TelOtpRoute: PhoneOtpImportScreen,
   WebviewRoute: function WebviewRoutePage({ args }) {
-    return <WebviewPage args={required(args, WebviewRouteArgs, RouteName.WebviewRoute)} />;
+    return <WebviewPage args={args} />;
   },
   AcceptTransferRoute: function AcceptTransferPage({ args }) {
-    return <AcceptTransferScreen args={required(args, AcceptTransferRouteArgs, RouteName.AcceptTransferRoute)} />;
+    return <AcceptTransferScreen args={args} />;
   },
   CustomLoaderDialogRoute: CustomLoaderDialog,
 };

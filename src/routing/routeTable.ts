@@ -1,4 +1,4 @@
-import { RouteName, type AppRouteName } from './routes';
+import { type AppRouteName, RouteName, type RouteArgsMap } from './routes';
 
 export type RouteKind = 'dialog' | 'page' | 'nested';
 
@@ -11,38 +11,45 @@ export interface RouteEntry {
   readonly children?: readonly RouteEntry[];
 }
 
-const page = (path: string, name: AppRouteName, requiresArgs = false): RouteEntry => ({
-  path,
-  name,
-  kind: 'page',
-  requiresArgs,
-});
+/** One route's place in the table; `requiresArgs` must agree with the route's arguments type. */
+interface RouteSpec<N extends AppRouteName> {
+  readonly path: string;
+  readonly kind: RouteKind;
+  readonly requiresArgs: undefined extends RouteArgsMap[N] ? false : true;
+  /** The route holding the nested router this route opens in. */
+  readonly parent?: AppRouteName;
+}
+
+/** Every route, in the order the router tries them. */
+const routeSpecs = {
+  CustomLoaderDialogRoute: { path: '/custom-loader', kind: 'dialog', requiresArgs: false },
+  AppLevelHighDialogRoute: { path: '/app-level-high-dialog', kind: 'dialog', requiresArgs: true },
+  AppLevelMediumDialogRoute: { path: '/app-level-medium-dialog', kind: 'dialog', requiresArgs: true },
+  HomeRoute: { path: '/', kind: 'page', requiresArgs: false },
+  TicketsRoute: { path: '/tickets', kind: 'page', requiresArgs: true },
+  TicketDetailRoute: { path: '/detail', kind: 'page', requiresArgs: true },
+  AcceptTransferRoute: { path: '/accept-transfer', kind: 'page', requiresArgs: true },
+  InformationsRoute: { path: '/informations', kind: 'page', requiresArgs: false },
+  WebviewRoute: { path: '/webview', kind: 'page', requiresArgs: true },
+  OtpIndexRoute: { path: '/otp', kind: 'nested', requiresArgs: true },
+  EmailOtpRoute: { path: 'email', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
+  EmailOtpValidationRoute: { path: 'email-validation', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
+  TelOtpRoute: { path: 'tel', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
+  TelOtpValidationRoute: { path: 'tel-validation', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
+} as const satisfies { readonly [N in AppRouteName]: RouteSpec<N> };
+
+function entriesUnder(parent: AppRouteName | undefined): RouteEntry[] {
+  return (Object.keys(routeSpecs) as AppRouteName[])
+    .filter((name) => (routeSpecs[name] as RouteSpec<AppRouteName>).parent === parent)
+    .map((name) => {
+      const { path, kind, requiresArgs } = routeSpecs[name];
+      const children = entriesUnder(name);
+      return children.length > 0 ? { path, name, kind, requiresArgs, children } : { path, name, kind, requiresArgs };
+    });
+}
 
 /** The routes in the order the router tries them. */
-export const routeTable: readonly RouteEntry[] = [
-  { path: '/custom-loader', name: RouteName.CustomLoaderDialogRoute, kind: 'dialog', requiresArgs: false },
-  { path: '/app-level-high-dialog', name: RouteName.AppLevelHighDialogRoute, kind: 'dialog', requiresArgs: true },
-  { path: '/app-level-medium-dialog', name: RouteName.AppLevelMediumDialogRoute, kind: 'dialog', requiresArgs: true },
-  page('/', RouteName.HomeRoute),
-  page('/tickets', RouteName.TicketsRoute, true),
-  page('/detail', RouteName.TicketDetailRoute, true),
-  page('/accept-transfer', RouteName.AcceptTransferRoute, true),
-  page('/informations', RouteName.InformationsRoute),
-  page('/webview', RouteName.WebviewRoute, true),
-  {
-    path: '/otp',
-    name: RouteName.OtpIndexRoute,
-    kind: 'nested',
-    requiresArgs: true,
-    children: [
-      page('email', RouteName.EmailOtpRoute),
-      page('email-validation', RouteName.EmailOtpValidationRoute),
-      page('tel', RouteName.TelOtpRoute),
-      page('tel-validation', RouteName.TelOtpValidationRoute),
-    ],
-  },
-];
-
+export const routeTable: readonly RouteEntry[] = entriesUnder(undefined);
 /** The initial child of the one-time-code flow. */
 export const OTP_INITIAL_CHILD = RouteName.EmailOtpRoute;
 

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { Order } from '@/data/models/Order';
 
 import { AppRoute } from './AppRoute';
@@ -12,6 +14,26 @@ import type {
   TicketsRouteArgs,
   WebviewRouteArgs,
 } from './routeArgs';
+
+/** Each route's argument record; `undefined` where the route takes none. */
+export interface RouteArgsMap {
+  CustomLoaderDialogRoute: undefined;
+  AppLevelHighDialogRoute: AppLevelHighDialogRouteArgs;
+  AppLevelMediumDialogRoute: AppLevelMediumDialogRouteArgs;
+  HomeRoute: undefined;
+  TicketsRoute: TicketsRouteArgs;
+  TicketDetailRoute: TicketDetailRouteArgs;
+  AcceptTransferRoute: AcceptTransferRouteArgs;
+  InformationsRoute: undefined;
+  WebviewRoute: WebviewRouteArgs;
+  OtpIndexRoute: OtpIndexRouteArgs;
+  EmailOtpRoute: undefined;
+  EmailOtpValidationRoute: EmailOtpValidationRouteArgs | undefined;
+  TelOtpRoute: undefined;
+  TelOtpValidationRoute: TelOtpValidationRouteArgs | undefined;
+}
+
+export type AppRouteName = keyof RouteArgsMap;
 
 export const RouteName = {
   CustomLoaderDialogRoute: 'CustomLoaderDialogRoute',
@@ -28,9 +50,15 @@ export const RouteName = {
   EmailOtpValidationRoute: 'EmailOtpValidationRoute',
   TelOtpRoute: 'TelOtpRoute',
   TelOtpValidationRoute: 'TelOtpValidationRoute',
-} as const;
+} as const satisfies { readonly [N in AppRouteName]: N };
 
-export type AppRouteName = (typeof RouteName)[keyof typeof RouteName];
+/** What the page of route `N` receives. */
+export interface PageProps<N extends AppRouteName> {
+  readonly args: RouteArgsMap[N];
+}
+
+/** Route name to the page that shows it; a missing page or a page of other arguments fails the type check. */
+export type PageTable = { readonly [N in AppRouteName]: ComponentType<PageProps<N>> };
 
 // Routes without arguments are constants.
 export const CustomLoaderDialogRoute = new AppRoute<void>(RouteName.CustomLoaderDialogRoute);
@@ -40,56 +68,56 @@ export const EmailOtpRoute = new AppRoute<void>(RouteName.EmailOtpRoute);
 export const TelOtpRoute = new AppRoute<void>(RouteName.TelOtpRoute);
 
 export class AppLevelHighDialogRoute extends AppRoute<void> {
-  constructor(args: AppLevelHighDialogRouteArgs) {
+  constructor(args: RouteArgsMap['AppLevelHighDialogRoute']) {
     super(RouteName.AppLevelHighDialogRoute, args);
   }
 }
 
 export class AppLevelMediumDialogRoute extends AppRoute<void> {
-  constructor(args: AppLevelMediumDialogRouteArgs) {
+  constructor(args: RouteArgsMap['AppLevelMediumDialogRoute']) {
     super(RouteName.AppLevelMediumDialogRoute, args);
   }
 }
 
 export class TicketsRoute extends AppRoute<Order | undefined> {
-  constructor(args: TicketsRouteArgs) {
+  constructor(args: RouteArgsMap['TicketsRoute']) {
     super(RouteName.TicketsRoute, args);
   }
 }
 
 export class TicketDetailRoute extends AppRoute<void> {
-  constructor(args: TicketDetailRouteArgs) {
+  constructor(args: RouteArgsMap['TicketDetailRoute']) {
     super(RouteName.TicketDetailRoute, args);
   }
 }
 
 export class AcceptTransferRoute extends AppRoute<boolean | undefined> {
-  constructor(args: AcceptTransferRouteArgs) {
+  constructor(args: RouteArgsMap['AcceptTransferRoute']) {
     super(RouteName.AcceptTransferRoute, args);
   }
 }
 
 export class WebviewRoute extends AppRoute<void> {
-  constructor(args: WebviewRouteArgs) {
+  constructor(args: RouteArgsMap['WebviewRoute']) {
     super(RouteName.WebviewRoute, args);
   }
 }
 
 export class OtpIndexRoute extends AppRoute<boolean | undefined> {
   /** Without children the flow opens at its initial child, `EmailOtpRoute`. */
-  constructor(args: OtpIndexRouteArgs, children?: readonly AppRoute<unknown>[]) {
+  constructor(args: RouteArgsMap['OtpIndexRoute'], children?: readonly AppRoute<unknown>[]) {
     super(RouteName.OtpIndexRoute, args, children);
   }
 }
 
 export class EmailOtpValidationRoute extends AppRoute<void> {
-  constructor(args?: EmailOtpValidationRouteArgs) {
+  constructor(args?: RouteArgsMap['EmailOtpValidationRoute']) {
     super(RouteName.EmailOtpValidationRoute, args);
   }
 }
 
 export class TelOtpValidationRoute extends AppRoute<void> {
-  constructor(args?: TelOtpValidationRouteArgs) {
+  constructor(args?: RouteArgsMap['TelOtpValidationRoute']) {
     super(RouteName.TelOtpValidationRoute, args);
   }
 }

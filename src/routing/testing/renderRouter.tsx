@@ -21,6 +21,7 @@ import type { AppRoute } from '../AppRoute';
 import { AppRouter } from '../AppRouter';
 import { AppRouterView } from '../AppRouterView';
 import type { NavigationObserver } from '../NavigationObserver';
+import { pageTable } from '../pageTable';
 import { HomeRoute } from '../routes';
 
 export interface RenderRouterOptions {
@@ -51,6 +52,7 @@ export async function renderRouter({
         <AppRouterView
           router={router}
           theme={defaultTheme()}
+          pages={pageTable}
           initialRoutes={() => initialRoutes}
           observers={() => observers}
         />
