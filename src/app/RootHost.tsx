@@ -1,4 +1,6 @@
-import { createElement, useSyncExternalStore, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+
+import { useStore } from '@/foundation/state/useStore';
 
 type Root = () => ReactElement;
 
@@ -11,12 +13,14 @@ export function mountRoot(root: Root): void {
   listeners.forEach((listener) => listener());
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const rootStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
 
 /** Registered at once, so the platform finds a component; shows the root when start-up has built it. */
 export function RootHost() {
-  return useSyncExternalStore(subscribe, () => mounted);
+  return useStore(rootStore, () => mounted);
 }

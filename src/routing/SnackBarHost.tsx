@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStore } from '@/foundation/state/useStore';
 
 import type { SnackBarEntry, SnackBarQueue } from './SnackBarQueue';
 
@@ -36,10 +38,7 @@ function SnackBar({ entry, queue }: { entry: SnackBarEntry; queue: SnackBarQueue
 
 /** The messenger of the root navigator: one snack bar at a time at the bottom, 4 s each. */
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
-  const entry = useSyncExternalStore(
-    (listener) => queue.subscribe(listener),
-    () => queue.current,
-  );
+  const entry = useStore(queue, (q) => q.current);
   const { bottom, left, right } = useSafeAreaInsets();
   return (
     <View

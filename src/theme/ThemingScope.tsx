@@ -1,4 +1,6 @@
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
+
+import { useStore } from '@/foundation/state/useStore';
 
 import { defaultThemeDefinition } from './defaultTheme';
 import { ThemeMode, ThemingAspect, type PlatformBrightness, type ThemeDefinition } from './themingTypes';
@@ -15,9 +17,9 @@ function read(values: ThemingValues, aspect: ThemingAspect): ThemingValues[keyof
   return values.appearance;
 }
 
-/** Holds the scope's values and tells each dependant only of the aspects it depends on. */
+/** Holds the scope's values; an unchanged aspect keeps its value, so its readers do not re-render. */
 class ThemingScopeStore {
-  private listeners = new Map<ThemingAspect, Set<() => void>>();
+  private listeners = new Set<() => void>();
 
   constructor(private current: ThemingValues) {}
 
@@ -25,11 +27,9 @@ class ThemingScopeStore {
     return this.current;
   }
 
-  subscribe(aspect: ThemingAspect, listener: () => void): () => void {
-    let set = this.listeners.get(aspect);
-    if (!set) this.listeners.set(aspect, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   update(next: ThemingValues): void {
@@ -46,7 +46,7 @@ class ThemingScopeStore {
       // An equal definition keeps its object, so its readers see no change.
       appearance: changed.includes(ThemingAspect.appearance) ? next.appearance : previous.appearance,
     };
-    for (const aspect of changed) this.listeners.get(aspect)?.forEach((listener) => listener());
+    [...this.listeners].forEach((listener) => listener());
   }
 }
 
@@ -74,10 +74,7 @@ const fallbackStore = new ThemingScopeStore({
  */
 function useThemingAspect(aspect: ThemingAspect): ThemingValues[keyof ThemingValues] {
   const store = useContext(ScopeContext) ?? fallbackStore;
-  return useSyncExternalStore(
-    (listener) => store.subscribe(aspect, listener),
-    () => read(store.values, aspect),
-  );
+  return useStore(store, (s) => read(s.values, aspect));
 }
 
 export function useThemeDefinition(): ThemeDefinition {

@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import { white } from '@/theme/colors';
@@ -87,10 +88,7 @@ function usePromptSource(): MediumUpdatePromptSource {
 /** The page of the recommended-update route: its checkbox follows the update prompt's state. */
 export function UpdateRecommendedDialogPage({ onTap, onCheckboxTap }: Omit<UpdateRecommendedDialogProps, 'neverShowAgain'>) {
   const source = usePromptSource();
-  const neverShowAgain = useSyncExternalStore(
-    (listener) => source.subscribe(listener),
-    () => source.state.neverShowMediumUpdateDialog,
-  );
+  const neverShowAgain = useStore(source, (s) => s.state.neverShowMediumUpdateDialog);
   return <UpdateRecommendedDialog onTap={onTap} onCheckboxTap={onCheckboxTap} neverShowAgain={neverShowAgain} />;
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EnumValue } from '@/foundation/enum';
+import { useStore } from '@/foundation/state/useStore';
 import { white, withOpacity } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -46,14 +47,8 @@ export function AppTextFormField({
   const input = useRef<TextInput>(null);
   const form = useEnclosingForm();
   const [error, setError] = useState<string | undefined>(undefined);
-  const text = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.text,
-  );
-  const focused = useSyncExternalStore(
-    (listener) => focusNode.subscribe(listener),
-    () => focusNode.hasFocus,
-  );
+  const text = useStore(controller, (c) => c.text);
+  const focused = useStore(focusNode, (f) => f.hasFocus);
 
   useEffect(() => {
     focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });

@@ -12,7 +12,7 @@ import {
 import { useOrderCardKey } from '@/components/navigation/useOrderCardKey';
 import { orderCardKeys } from '@/components/navigation/orderCardKeys';
 import type { Order } from '@/data/models/Order';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import type { TranslationKey } from '@/l10n/translationTables';
 import { black, white } from '@/theme/colors';
@@ -22,7 +22,6 @@ import { DragGuard } from './DragGuard';
 import { EmptyTicketsGuide } from './EmptyTicketsGuide';
 import type { HomeController } from './HomeController';
 import { useHomeClock, useHomeController } from './HomeControllerScope';
-import type { HomeState } from './HomeState';
 import { carriesBadge, nextEventToCome } from './orderBadge';
 import { OrderCard } from './OrderCard';
 import { PullToRefresh } from './PullToRefresh';
@@ -32,12 +31,12 @@ import { TicketListTabLabel } from './TicketListTabLabel';
 
 const TABS: readonly TranslationKey[] = ['toCome', 'past'];
 
-const wholeState = (state: HomeState) => state;
-
 /** The upcoming and past tabs: tab bar, swipe between them, and their two pages. */
 export function TicketListTabs() {
   const controller = useHomeController();
-  const state = useHolder(controller, wholeState);
+  const selectedIndex = useStore(controller, (c) => c.state.index);
+  // The tab lists below are derived from the orders.
+  useStore(controller, (c) => c.state.orders);
   const clock = useHomeClock();
   const { width: windowWidth } = useWindowDimensions();
   const [pager] = useState(() => new AnimatedTabPager(controller.tabPageController.initialPage, windowWidth));
@@ -63,7 +62,7 @@ export function TicketListTabs() {
   const now = clock();
   const upcoming = controller.upcomingOrders;
   const past = controller.pastOrders;
-  const slots = state.index === 0 ? upcoming.length : past.length;
+  const slots = selectedIndex === 0 ? upcoming.length : past.length;
   const nextEvent = nextEventToCome(upcoming, now);
   const translateX = useMemo(() => {
     const span = Math.max(width, 1);
@@ -101,7 +100,7 @@ export function TicketListTabs() {
     <View style={styles.fill}>
       <View style={[styles.tabBar, { borderColor: white }]}>
         {TABS.map((key, index) => (
-          <Tab key={key} index={index} selectedIndex={state.index} onPress={() => void controller.selectTab(index)} />
+          <Tab key={key} index={index} selectedIndex={selectedIndex} onPress={() => void controller.selectTab(index)} />
         ))}
       </View>
       <View style={styles.pageArea} onLayout={onLayout} {...swipe.panHandlers}>

@@ -10,7 +10,7 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons, type IconCodePoint } from '@/components/icons/QuilVarentonIcons';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import type { TranslationKey } from '@/l10n/translationTables';
 import { useCurrentRoute } from '@/routing/RouteScope';
@@ -103,7 +103,7 @@ const selectDate = (state: InformationsState) => state.lastSynchroDate;
 
 function LastSynchroLine() {
   const controller = useInformationsController();
-  const date = useHolder(controller, selectDate);
+  const date = useStore(controller, (h) => selectDate(h.state));
   const t = useTranslator();
   const { colorScheme } = useAppTheme();
   if (!date) return null;

@@ -2,7 +2,7 @@ import { AppFilledTextButton } from '@/components/buttons/AppFilledButton';
 import { AppOutlinedTextButton } from '@/components/buttons/AppOutlinedButton';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 
 import { useOtpController } from './OtpControllerScope';
@@ -16,8 +16,8 @@ const selectHasTel = (state: OtpState) => state.clientInfo.tel !== undefined;
 export function EmailOtpImportScreen() {
   const t = useTranslator();
   const controller = useOtpController();
-  const address = useHolder(controller, selectMaskedEmail);
-  const hasTel = useHolder(controller, selectHasTel);
+  const address = useStore(controller, (h) => selectMaskedEmail(h.state));
+  const hasTel = useStore(controller, (h) => selectHasTel(h.state));
   return (
     <OtpScreenFrame onBack={() => controller.close()}>
       <ImportHeader bodyKey="emailImportOrder" />

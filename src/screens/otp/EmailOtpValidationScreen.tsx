@@ -1,5 +1,5 @@
 import type { ObservableValue } from '@/foundation/state/StateHolder';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 
 import { useOtpController } from './OtpControllerScope';
@@ -13,8 +13,8 @@ const selectHasTel = (state: OtpState) => state.clientInfo.tel !== undefined;
 export function EmailOtpValidationScreen({ validateDisabled }: { validateDisabled: ObservableValue<boolean> }) {
   const t = useTranslator();
   const controller = useOtpController();
-  const address = useHolder(controller, selectMaskedEmail);
-  const hasTel = useHolder(controller, selectHasTel);
+  const address = useStore(controller, (h) => selectMaskedEmail(h.state));
+  const hasTel = useStore(controller, (h) => selectHasTel(h.state));
   return (
     <OtpValidationContent
       validateDisabled={validateDisabled}

@@ -7,7 +7,7 @@ import { ShieldImage } from '@/components/ShieldImage';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import type { ObservableValue } from '@/foundation/state/StateHolder';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -50,8 +50,8 @@ export function OtpValidationContent({ validateDisabled, sentText, onValidate, s
   const route = useCurrentRoute();
   const { colorScheme } = useAppTheme();
   const controller = useOtpController();
-  const codeIncorrect = useHolder(controller, selectCodeIncorrect);
-  const canResend = useHolder(controller, selectCanResend);
+  const codeIncorrect = useStore(controller, (h) => selectCodeIncorrect(h.state));
+  const canResend = useStore(controller, (h) => selectCanResend(h.state));
   const disabled = useObservable(validateDisabled);
   return (
     <OtpScreenFrame onBack={() => route.maybePop()}>

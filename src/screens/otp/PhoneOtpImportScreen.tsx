@@ -6,7 +6,7 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 
 import { useOtpController } from './OtpControllerScope';
@@ -21,9 +21,9 @@ const selectHasEmail = (state: OtpState) => state.clientInfo.email !== undefined
 export function PhoneOtpImportScreen() {
   const t = useTranslator();
   const controller = useOtpController();
-  const prefix = useHolder(controller, selectPrefix);
-  const phone = useHolder(controller, selectMaskedPhone);
-  const hasEmail = useHolder(controller, selectHasEmail);
+  const prefix = useStore(controller, (h) => selectPrefix(h.state));
+  const phone = useStore(controller, (h) => selectMaskedPhone(h.state));
+  const hasEmail = useStore(controller, (h) => selectHasEmail(h.state));
   return (
     <OtpScreenFrame onBack={() => controller.close()}>
       <ImportHeader bodyKey="smsImportOrder" />

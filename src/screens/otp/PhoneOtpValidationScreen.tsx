@@ -1,5 +1,5 @@
 import type { ObservableValue } from '@/foundation/state/StateHolder';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 
 import { useOtpController } from './OtpControllerScope';
@@ -13,8 +13,8 @@ const selectHasEmail = (state: OtpState) => state.clientInfo.email !== undefined
 export function PhoneOtpValidationScreen({ validateDisabled }: { validateDisabled: ObservableValue<boolean> }) {
   const t = useTranslator();
   const controller = useOtpController();
-  const phone = useHolder(controller, selectMaskedPhone);
-  const hasEmail = useHolder(controller, selectHasEmail);
+  const phone = useStore(controller, (h) => selectMaskedPhone(h.state));
+  const hasEmail = useStore(controller, (h) => selectHasEmail(h.state));
   return (
     <OtpValidationContent
       validateDisabled={validateDisabled}

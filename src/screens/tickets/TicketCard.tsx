@@ -10,7 +10,7 @@ import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { ImportType } from '@/data/models/ImportType';
 import type { Ticket } from '@/data/models/Ticket';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import { pictureUri } from '@/screens/home/orderCardTexts';
 import { black, statusColors, white } from '@/theme/colors';
@@ -94,7 +94,7 @@ function TearLine() {
 /** One ticket: its picture, clock, code and holder above the tear line; transfer and e-ticket below. */
 export function TicketCard({ ticket, index }: { ticket: Ticket; index: number }) {
   const controller = useEventTicketsController();
-  const { order } = useHolder(controller, wholeState);
+  const { order } = useStore(controller, (h) => wholeState(h.state));
   const t = useTranslator();
   const { colorScheme } = useAppTheme();
   const canDisplayCode = controller.canDisplayCode(ticket);

@@ -1,12 +1,10 @@
 import { format } from 'date-fns/format';
-import { useCallback } from 'react';
 
 import { useAppStores } from '@/app/AppProviders';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { parseIsoDateTime } from '@/data/models/isoDateTime';
-import type { AppClockState } from '@/services/clock/AppClockState';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import { black } from '@/theme/colors';
 
@@ -20,6 +18,6 @@ export function clockTime(text: string): string {
 export function TicketClockLabel() {
   const t = useTranslator();
   const { clock } = useAppStores();
-  const time = useHolder(clock, useCallback((s: AppClockState) => s.time, []));
+  const time = useStore(clock, (c) => c.state.time);
   return <AppText text={t.tr('timeIs', { args: [clockTime(time)] })} variant={TextVariantType.bodyMedium} color={black} testID="ticket-clock" />;
 }

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { white, withOpacity } from '@/theme/colors';
 
 import { useEventTicketsController } from './EventTicketsControllerScope';
@@ -43,7 +43,7 @@ function TicketPagerItem({ index, width }: { index: number; width: number }) {
 /** One page per ticket, as high as the tallest card measured. */
 export function TicketPager() {
   const controller = useEventTicketsController();
-  const heights = useHolder(controller, heightsOf);
+  const heights = useStore(controller, (h) => heightsOf(h.state));
   const { width: screenWidth } = useWindowDimensions();
   const pageWidth = Math.round(screenWidth * VIEWPORT_FRACTION);
   const inset = Math.round((screenWidth - pageWidth) / 2);
@@ -83,8 +83,8 @@ export function TicketPager() {
 /** One dot per ticket; the current one is brighter. */
 export function TicketIndexDots() {
   const controller = useEventTicketsController();
-  const current = useHolder(controller, currentIndexOf);
-  const count = useHolder(controller, ticketCountOf);
+  const current = useStore(controller, (h) => currentIndexOf(h.state));
+  const count = useStore(controller, (h) => ticketCountOf(h.state));
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dots} testID="ticket-dots">
       {Array.from({ length: count }, (_, i) => (

@@ -7,7 +7,7 @@ import { AppBarTitle } from '@/components/AppBarTitle';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';
-import { useHolder } from '@/foundation/state/useHolder';
+import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import type { TicketsRouteArgs } from '@/routing/routeArgs';
@@ -61,7 +61,7 @@ function playEntryAnimation({ content, info }: Slides): () => void {
 /** The page frame: the body, with the event information floating over its lower part. */
 export function TicketsPageScaffold() {
   const controller = useEventTicketsController();
-  const order = useHolder(controller, orderOf);
+  const order = useStore(controller, (h) => orderOf(h.state));
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [slides] = useState<Slides>(() => ({ content: new Animated.Value(1), info: new Animated.Value(1) }));
@@ -112,7 +112,7 @@ function Cover({ image, guid }: { image: Uint8Array | undefined; guid: string | 
 /** The cover behind, and in front the app bar, pull to refresh and the tickets. */
 export function TicketsPageBody({ contentStyle }: { contentStyle?: Animated.WithAnimatedValue<object> }) {
   const controller = useEventTicketsController();
-  const order = useHolder(controller, orderOf);
+  const order = useStore(controller, (h) => orderOf(h.state));
   const t = useTranslator();
   const route = useCurrentRoute();
   const insets = useSafeAreaInsets();
