@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createControllerScope } from '@/foundation/state/ControllerScope';
@@ -62,5 +63,44 @@ describe('controller scopes', () => {
 
     expect(create).toHaveBeenCalledTimes(1);
     expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('give the views an open controller under StrictMode and dispose every controller made', () => {
+    const made: { closed: boolean; dispose(): void }[] = [];
+    const create = () => {
+      const controller = {
+        closed: false,
+        dispose() {
+          this.closed = true;
+        },
+      };
+      made.push(controller);
+      return controller;
+    };
+    const { Scope, useController } = createControllerScope('StrictControllerScope', create);
+    const seen: { closed: boolean }[] = [];
+    function Probe() {
+      const controller = useController();
+      useEffect(() => {
+        seen.push(controller);
+      }, [controller]);
+      return <Text>{controller.closed ? 'closed' : 'open'}</Text>;
+    }
+
+    const view = render(
+      <StrictMode>
+        <MorvakSR locator={new ServiceLocator()}>
+          <Scope>
+            <Probe />
+          </Scope>
+        </MorvakSR>
+      </StrictMode>,
+    );
+    expect(view.getByText('open')).toBeTruthy();
+    expect(seen.at(-1)?.closed).toBe(false);
+    expect(made.filter((c) => !c.closed)).toEqual([seen.at(-1)]);
+
+    view.unmount();
+    expect(made.every((c) => c.closed)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useMorvakSR, type MorvakSRScope } from '@/foundation/locator/MorvakSR';
+import { type MorvakSRScope, useMorvakSR } from '@/foundation/locator/MorvakSR';
 
 interface Disposable {
   dispose(): void;
@@ -15,9 +15,28 @@ export function createControllerScope<C extends Disposable>(name: string, create
 
   function Scope({ children }: { children: ReactNode }) {
     const scope = useMorvakSR();
-    const [controller] = useState(() => create(scope));
-    useEffect(() => () => controller.dispose(), [controller]);
-    return <Context.Provider value={controller}>{children}</Context.Provider>;
+    const latestScope = useRef(scope);
+    const [held] = useState<{ controller: C | null }>(() => ({ controller: null }));
+    const [, refresh] = useReducer((n: number) => n + 1, 0);
+    held.controller ??= create(scope);
+
+    useEffect(() => {
+      latestScope.current = scope;
+    });
+    useEffect(() => {
+      // StrictMode unmounts and mounts again at once: the controller closed by that unmount is replaced.
+      if (held.controller === null) {
+        held.controller = create(latestScope.current);
+        refresh();
+      }
+      const controller = held.controller;
+      return () => {
+        controller.dispose();
+        held.controller = null;
+      };
+    }, [held]);
+
+    return <Context.Provider value={held.controller}>{children}</Context.Provider>;
   }
   Scope.displayName = name;
 
