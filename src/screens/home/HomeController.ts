@@ -5,7 +5,7 @@ import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import type { AppNavigator } from '@/components/navigation/AppNavigator';
 import type { DialogService } from '@/components/navigation/DialogService';
 import { SuccessImportSnack } from '@/components/snacks/SuccessSnack';
-import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
+import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ImportType } from '@/data/models/ImportType';
 import { compareOrdersBySessionDate, type Order } from '@/data/models/Order';
 import type { OrderService } from '@/data/repositories/OrderService';
@@ -76,9 +76,6 @@ export class ImportedOrderNotSavedError extends Error {
     this.name = 'ImportedOrderNotSavedError';
   }
 }
-
-const isConnectionError = (error: unknown) =>
-  error instanceof HttpError && error.kind === HttpErrorKind.connectionError;
 
 /** The spectator's orders on the home screen: loading, refreshing, tabs, and link imports. */
 export class HomeController extends ScreenController<HomeState> implements MessagingEventHandler {

@@ -12,7 +12,7 @@ import type { AppNavigator } from '@/components/navigation/AppNavigator';
 import type { BottomSheetService } from '@/components/navigation/BottomSheetService';
 import type { DialogService } from '@/components/navigation/DialogService';
 import { SuccessDownloadSnack } from '@/components/snacks/SuccessSnack';
-import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
+import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { decodeBase64 } from '@/data/models/base64';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
@@ -75,9 +75,6 @@ export interface ReloadOptions {
   /** Saves the refreshed order. */
   readonly persist?: boolean;
 }
-
-const isConnectionError = (error: unknown) =>
-  error instanceof HttpError && error.kind === HttpErrorKind.connectionError;
 
 /** The tickets page of one order: refreshes, status dialogs, code rules, e-ticket files and transfers. */
 export class EventTicketsController extends ScreenController<EventTicketsState> implements MessagingEventHandler {

@@ -3,8 +3,8 @@ import { createElement } from 'react';
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import type { AppNavigator } from '@/components/navigation/AppNavigator';
 import type { DialogService } from '@/components/navigation/DialogService';
-import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
-import { ApiError } from '@/data/api/records/ApiError';
+import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
+import { ApiError, ApiErrorCode } from '@/data/api/records/ApiError';
 import type { AccessService } from '@/data/repositories/AccessService';
 import type { OrderService } from '@/data/repositories/OrderService';
 import type { SecureSettings } from '@/data/storage/SecureSettings';
@@ -242,14 +242,14 @@ export class DeepLinkService implements MessagingEventHandler {
       this.showInfoMessage('genericError', 'genericErrorBody');
       throw error;
     }
-    if (error.kind === HttpErrorKind.connectionError) {
+    if (isConnectionError(error)) {
       const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
       return retry === true;
     }
     const code = readErrorCode(error);
-    if (code === 2051) {
+    if (code === ApiErrorCode.expiredLink) {
       this.showInfoMessage('expiredLinkTitle', type === DeepLinkImportType.t ? 'expiredLinkBody' : 'invalidLinkBody');
-    } else if (code === 2050) {
+    } else if (code === ApiErrorCode.incorrectLink) {
       this.showInfoMessage('incorrectLinkTitle', 'invalidLinkBody');
     } else {
       this.showInfoMessage('genericError', 'genericErrorBody');

@@ -1,4 +1,4 @@
-import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
+import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import type { OrderStatusCheckDto } from '@/data/api/records/OrderStatusCheckDto';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
@@ -137,7 +137,7 @@ export class OrderSyncService {
       return merged;
     } catch (error) {
       if (error instanceof HttpError) {
-        if (error.kind === HttpErrorKind.connectionError && (await this.retryPrompt.confirmRetry())) {
+        if (isConnectionError(error) && (await this.retryPrompt.confirmRetry())) {
           return this.refetchOrder(order, options);
         }
         throw error;

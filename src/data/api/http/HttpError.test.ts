@@ -1,4 +1,4 @@
-import { classifyFailure, HttpError, HttpErrorKind, TimeoutFailure } from './HttpError';
+import { classifyFailure, HttpError, HttpErrorKind, isConnectionError, TimeoutFailure } from './HttpError';
 import { errorLogText } from '@/platform/log-sink/errorText';
 
 import { HttpRequest } from './HttpRequest';
@@ -53,6 +53,11 @@ describe('classifyFailure', () => {
   ])('%s', (_case, cause, kind) => {
     expect(classifyFailure(cause)).toBe(kind);
     expect(HttpError.from(cause, request).kind).toBe(kind);
+    expect(isConnectionError(HttpError.from(cause, request))).toBe(kind === HttpErrorKind.connectionError);
+  });
+
+  it('calls only an HttpError a connection error, not the raw transport failure', () => {
+    expect(isConnectionError(failure('ECONNREFUSED'))).toBe(false);
   });
 
   it('keeps an HttpError as it is', () => {

@@ -148,3 +148,8 @@ export class HttpError extends Error {
     return new HttpError(HttpErrorKind.badResponse, response.request, { response });
   }
 }
+
+/** A call that failed for want of a connection: the one failure worth offering to try again. */
+export function isConnectionError(error: unknown): error is HttpError {
+  return error instanceof HttpError && error.kind === HttpErrorKind.connectionError;
+}

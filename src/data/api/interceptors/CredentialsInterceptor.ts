@@ -9,7 +9,7 @@ import {
   type HttpInterceptor,
   type RequestOutcome,
 } from '../http/InterceptorChain';
-import { ApiError } from '../records/ApiError';
+import { ApiError, ApiErrorCode, SESSION_REFRESH_CODES } from '../records/ApiError';
 import { isJsonObject } from '@/data/models/json';
 import type { Session } from '../records/SessionDto';
 import type { CallOptions } from '../rest/RestCaller';
@@ -23,10 +23,6 @@ export const CredentialHeader = {
   password: 'pellan_password',
 } as const;
 
-/** Backend error codes after which the session token is refreshed. */
-export const SESSION_REFRESH_CODES: readonly number[] = [2003, 2007, 2009, 2013];
-/** The session must be opened again from the link's token. */
-export const RECONNECT_CODE = 2100;
 
 /** What the interceptor reads and writes of the secure settings. */
 export interface CredentialStore {
@@ -102,7 +98,7 @@ export class CredentialsInterceptor implements HttpInterceptor {
     }
     try {
       if (code !== undefined && SESSION_REFRESH_CODES.includes(code)) return await this.refreshAndReplay(error);
-      if (code === RECONNECT_CODE) return await this.reconnectAndReplay(error);
+      if (code === ApiErrorCode.reconnect) return await this.reconnectAndReplay(error);
     } catch {
       // The refresh, the login, a store operation or the replay failed.
     }

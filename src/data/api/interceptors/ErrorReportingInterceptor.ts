@@ -3,12 +3,9 @@ import type { ErrorReportEvent } from '@/platform/error-reporting/types';
 import type { InterceptorHost } from '../ApiClient';
 import type { HttpError } from '../http/HttpError';
 import { passOn, type ErrorOutcome, type HttpInterceptor } from '../http/InterceptorChain';
-import { ApiError } from '../records/ApiError';
+import { ApiError, ApiErrorCode } from '../records/ApiError';
 import { isJsonObject } from '@/data/models/json';
 import { describeRequest } from './requestDescription';
-
-/** Never reported: the expired session that the credentials rescue deals with. */
-export const UNREPORTED_CODE = 2009;
 
 export interface FailedRequestReporter {
   reportEvent(event: ErrorReportEvent, stackTrace?: string): Promise<void>;
@@ -30,7 +27,7 @@ export class ErrorReportingInterceptor implements HttpInterceptor {
   async onError(error: HttpError): Promise<ErrorOutcome> {
     try {
       const body = error.response?.body;
-      if (isJsonObject(body) && ApiError.fromJson(body).errorCode !== UNREPORTED_CODE) {
+      if (isJsonObject(body) && ApiError.fromJson(body).errorCode !== ApiErrorCode.expiredSession) {
         const event: ErrorReportEvent = { errorType: error.name, message: error.message, request: describeRequest(error.request) };
         await this.reporting.reportEvent(event, error.stack);
       }

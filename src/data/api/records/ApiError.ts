@@ -4,6 +4,21 @@ import { valuesEqual, type ValueObject } from '@/foundation/values';
 import { HttpError } from '../http/HttpError';
 import { isJsonObject } from '@/data/models/json';
 
+/** The backend's error codes the app acts on (`ErrorCode` of the error record). */
+export const ApiErrorCode = {
+  /** The session token must be refreshed; this one is never reported either. */
+  expiredSession: 2009,
+  /** The session must be opened again from the link's token. */
+  reconnect: 2100,
+  /** The import link is not one the backend knows. */
+  incorrectLink: 2050,
+  /** The import link has expired. */
+  expiredLink: 2051,
+} as const;
+
+/** Codes after which the session token is refreshed and the call replayed. */
+export const SESSION_REFRESH_CODES: readonly number[] = [2003, 2007, ApiErrorCode.expiredSession, 2013];
+
 /** The backend's error record, the body of a failed call. */
 export class ApiError implements ValueObject<ApiError> {
   constructor(
