@@ -1,4 +1,3 @@
-import type { AppConfig } from '@/app/AppConfig';
 import { encodeBase64 } from '@/data/models/base64';
 import { formatLocalIsoDateTime } from '@/data/models/isoDateTime';
 import type { LogSink } from '@/platform/log-sink/types';
@@ -36,9 +35,14 @@ export interface DeviceCredentials {
   readonly password: string;
 }
 
+/** What the settings read of the app's configuration: the environment names their keys. */
+export interface SecureSettingsConfig {
+  readonly environment: { readonly name: string };
+}
+
 export interface SecureSettingsOptions {
   readonly store: SecureKeyStore;
-  readonly config: AppConfig;
+  readonly config: SecureSettingsConfig;
   readonly random: Random;
   readonly push: PushUserIdentity;
   readonly defaultCredentials: DeviceCredentials;
