@@ -3,83 +3,17 @@ import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { ImportType } from '@/data/models/ImportType';
 import type { Order } from '@/data/models/Order';
 import { ImportOrderRequestedEvent, OrderImportedEvent } from '@/foundation/events/appEvents';
-import type { AppEvent } from '@/foundation/events/AppEvent';
-import type { Messaging } from '@/foundation/messaging/MessagingService';
-import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { flushPromises } from '@/platform/scheduler/memory';
 import { DeepLinkImportType } from '@/services/links/DeepLinkImportType';
-import { anOrder, aTicket } from '@/test/fixtures/orders';
+import { anOrderStartingIn, aTicket } from '@/test/fixtures/orders';
 
-import { HomeController, type HomeControllerDeps } from './HomeController';
-
-const NOW = new Date(2030, 5, 1, 12, 0).getTime();
-const DAY = 86_400_000;
-
-function dated(orderId: number, daysFromNow: number, overrides: Parameters<typeof anOrder>[0] = {}): Order {
-  const start = new Date(NOW + daysFromNow * DAY);
-  return anOrder({
-    orderId,
-    guid: `guid-${orderId}`,
-    sessionDate: start,
-    sessionEndDate: new Date(start.getTime() + 3 * 3_600_000),
-    ...overrides,
-  });
-}
+import { HomeController } from './HomeController';
+import { createHomeFakes } from './testing/registerHomeFakes';
 
 function setUp(stored: Order[] = [], { connected = true } = {}) {
-  const calls: string[] = [];
-  const published: AppEvent[] = [];
-  const store = new Map(stored.map((o) => [o.guid as string, o]));
-  const links = { pendingLink: undefined as unknown, currentLink: undefined as unknown, clearPendingLink: jest.fn() };
-  links.clearPendingLink.mockImplementation(() => (links.pendingLink = undefined));
-  const refreshOrder = jest.fn(async (order: Order, _options?: object) => order.copyWith({ eventName: `${order.eventName} (fresh)` }));
-  const deps = {
-    orders: {
-      getStoredOrders: jest.fn(async () => [...store.values()]),
-      getStoredOrder: jest.fn(async (guid: string) => store.get(guid)),
-      saveOrder: jest.fn(async (guid: string, order: Order) => {
-        calls.push(`save ${guid}`);
-        store.set(guid, order);
-      }),
-      deleteStoredOrder: jest.fn(async (guid: string) => void store.delete(guid)),
-      getOrderDetail: jest.fn(async (guid: string) => {
-        calls.push(`detail ${guid}`);
-        return dated(1, -30, { guid: undefined, importType: undefined });
-      }),
-      confirmTicket: jest.fn(async (guid: string) => void calls.push(`confirm ${guid}`)),
-      saveLastSynchroDate: jest.fn(async () => void calls.push('sync date')),
-    },
-    transfers: { acceptTransfer: jest.fn(async () => dated(2, 5, { guid: undefined })) },
-    sync: {
-      refreshOrder,
-      confirmCodeReceptionThenRefresh: jest.fn(async (order: Order) => {
-        calls.push('first refresh');
-        return order;
-      }),
-    },
-    dialogs: { show: jest.fn(async () => undefined as never) },
-    navigator: {
-      closeLoaderDialog: jest.fn(async () => void calls.push('close loader')),
-      showSnackBar: jest.fn(() => void calls.push('snack')),
-      pushTicketsRoute: jest.fn(async () => undefined),
-      openAcceptTransfer: jest.fn(async () => true),
-      openInformations: jest.fn(async () => {}),
-    },
-    messaging: {
-      publish: (event: AppEvent) => void published.push(event),
-      publishAwaited: async (event: AppEvent) => void published.push(event),
-      subscribe: jest.fn(),
-      unsubscribe: jest.fn(),
-    } satisfies Messaging,
-    connection: { state: { connected } },
-    links,
-    reporting: { reportError: jest.fn(async () => {}) },
-    frames: new ManualFrameScheduler(),
-    cardKeys: { putFreshKey: jest.fn() },
-    now: () => NOW,
-  };
-  const controller = new HomeController(deps as unknown as HomeControllerDeps);
-  return { controller, deps, calls, published, store };
+  const fakes = createHomeFakes({ stored, connected });
+  const controller = new HomeController(fakes.deps);
+  return { controller, ...fakes };
 }
 
 const importEvent = (guid: string, type = DeepLinkImportType.i) => new ImportOrderRequestedEvent(guid, type);
@@ -87,9 +21,9 @@ const httpError = (kind: HttpErrorKind) => new HttpError(kind, {} as HttpRequest
 
 describe('HomeController refresh pass', () => {
   it('saves the sync date for the first recent order and shows errors for the last order without a shown code', async () => {
-    const old = dated(1, -20, { alreadyDisplayCode: false });
-    const recent = dated(2, -14.9, { alreadyDisplayCode: false });
-    const tomorrow = dated(3, 1, { alreadyDisplayCode: true });
+    const old = anOrderStartingIn(1, -20, { alreadyDisplayCode: false });
+    const recent = anOrderStartingIn(2, -14.9, { alreadyDisplayCode: false });
+    const tomorrow = anOrderStartingIn(3, 1, { alreadyDisplayCode: true });
     const { controller, deps } = setUp();
 
     await controller.refreshEachOrder([old, recent, tomorrow]);
@@ -104,7 +38,7 @@ describe('HomeController refresh pass', () => {
   });
 
   it('offline at start: shows the stored orders sorted, without backend calls, then closes the loader', async () => {
-    const { controller, deps, published } = setUp([dated(2, 3), dated(1, -3)], { connected: false });
+    const { controller, deps, published } = setUp([anOrderStartingIn(2, 3), anOrderStartingIn(1, -3)], { connected: false });
 
     deps.frames.frame();
     await flushPromises();
@@ -118,7 +52,7 @@ describe('HomeController refresh pass', () => {
   });
 
   it('keeps the stored list when a refresh fails', async () => {
-    const stored = [dated(2, 3), dated(1, -3)];
+    const stored = [anOrderStartingIn(2, 3), anOrderStartingIn(1, -3)];
     const { controller, deps } = setUp();
     deps.sync.refreshOrder.mockRejectedValueOnce(new Error('boom'));
 
@@ -129,7 +63,7 @@ describe('HomeController refresh pass', () => {
 
   it('splits upcoming and past orders by their end, leaving undated ones in neither tab', async () => {
     const { controller } = setUp();
-    await controller.refreshOrders([dated(1, -2), dated(2, 2), dated(3, 0, { sessionEndDate: undefined })]);
+    await controller.refreshOrders([anOrderStartingIn(1, -2), anOrderStartingIn(2, 2), anOrderStartingIn(3, 0, { sessionEndDate: undefined })]);
 
     expect(controller.upcomingOrders.map((o) => o.orderId)).toEqual([2]);
     expect(controller.pastOrders.map((o) => o.orderId)).toEqual([1]);
@@ -137,8 +71,8 @@ describe('HomeController refresh pass', () => {
 });
 
 describe('HomeController returning from a tickets page', () => {
-  const a = dated(1, 2);
-  const b = dated(2, 3);
+  const a = anOrderStartingIn(1, 2);
+  const b = anOrderStartingIn(2, 3);
 
   it.each<[string, Order | undefined, boolean, number[], string | undefined]>([
     ['replaces the card of a changed order in place', b.copyWith({ eventName: 'changed' }), false, [1, 2], 'changed'],
@@ -161,7 +95,7 @@ describe('HomeController returning from a tickets page', () => {
 
   it('opens nothing for an order without guid', async () => {
     const { controller, deps } = setUp();
-    await controller.openOrderAndReload(dated(1, 2, { guid: undefined }));
+    await controller.openOrderAndReload(anOrderStartingIn(1, 2, { guid: undefined }));
     expect(deps.navigator.pushTicketsRoute).not.toHaveBeenCalled();
   });
 });
@@ -169,7 +103,7 @@ describe('HomeController returning from a tickets page', () => {
 describe('HomeController pull-to-refresh', () => {
   it('offline: rebuilds the list without backend calls, then retries for as long as the spectator asks', async () => {
     const { controller, deps } = setUp([], { connected: false });
-    await controller.refreshOrders([dated(2, 3), dated(1, -3)]);
+    await controller.refreshOrders([anOrderStartingIn(2, 3), anOrderStartingIn(1, -3)]);
     deps.dialogs.show.mockResolvedValueOnce(true as never).mockResolvedValueOnce(undefined as never);
 
     await controller.reloadOrders();
@@ -250,9 +184,9 @@ describe('HomeController imports', () => {
   });
 
   it('refuses a transfer whose ticket is already stored, without the accept screen', async () => {
-    const stored = dated(9, 2, { tickets: [aTicket({ ticketId: 5001 })] });
+    const stored = anOrderStartingIn(9, 2, { tickets: [aTicket({ ticketId: 5001 })] });
     const { controller, deps } = setUp([stored]);
-    deps.transfers.acceptTransfer.mockResolvedValueOnce(dated(2, 5, { tickets: [aTicket({ ticketId: 5001 })] }));
+    deps.transfers.acceptTransfer.mockResolvedValueOnce(anOrderStartingIn(2, 5, { tickets: [aTicket({ ticketId: 5001 })] }));
 
     await controller.onMessagingEvent(importEvent('T1', DeepLinkImportType.t));
 

@@ -7,36 +7,18 @@ import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { flushPromises } from '@/platform/scheduler/memory';
-import { anOrder } from '@/test/fixtures/orders';
+import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { registerHomeFakes } from './testing/registerHomeFakes';
 
-const NOW = new Date(2030, 5, 1, 12, 0).getTime();
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-/** An order whose session starts `days` from now and lasts three hours. */
-function startingIn(orderId: number, days: number, overrides: Parameters<typeof anOrder>[0] = {}): Order {
-  const start = new Date(NOW + days * DAY);
-  return anOrder({
-    orderId,
-    guid: `guid-${orderId}`,
-    eventName: `Event ${orderId}`,
-    status: 0,
-    sessionDate: start,
-    sessionEndDate: new Date(start.getTime() + 3 * HOUR),
-    ...overrides,
-  });
-}
-
-const upcoming = (count: number) => Array.from({ length: count }, (_, i) => startingIn(10 + i, 3 + i));
-const past = (count: number) => Array.from({ length: count }, (_, i) => startingIn(20 + i, -30 + i));
+const upcoming = (count: number) => Array.from({ length: count }, (_, i) => anOrderStartingIn(10 + i, 3 + i));
+const past = (count: number) => Array.from({ length: count }, (_, i) => anOrderStartingIn(20 + i, -30 + i));
 
 async function renderHome(stored: readonly Order[]) {
   const locator = new ServiceLocator();
-  const fakes = registerHomeFakes(locator, { stored, now: NOW });
+  const fakes = registerHomeFakes(locator, { stored, now: FIXTURE_NOW });
   const translator = await Translator.load('en');
   render(
     <MorvakSR locator={locator}>
@@ -104,11 +86,11 @@ describe('HomeScreen event list', () => {
   });
 
   it('puts the relative-day badge only on the next event to come; other statuses always show theirs', async () => {
-    const running = startingIn(1, -1 / 24);
-    const next = startingIn(2, 3);
-    const later = startingIn(3, 13);
-    const cancelled = startingIn(4, 20, { status: OrderStatus.cancelled });
-    const postponed = startingIn(5, 25, { status: OrderStatus.postponed });
+    const running = anOrderStartingIn(1, -1 / 24);
+    const next = anOrderStartingIn(2, 3);
+    const later = anOrderStartingIn(3, 13);
+    const cancelled = anOrderStartingIn(4, 20, { status: OrderStatus.cancelled });
+    const postponed = anOrderStartingIn(5, 25, { status: OrderStatus.postponed });
     await renderHome([running, next, later, cancelled, postponed]);
 
     const badges = page(0)

@@ -3,6 +3,7 @@ import { DialogService } from '@/components/navigation/DialogService';
 import type { Order } from '@/data/models/Order';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
+import type { AppEvent } from '@/foundation/events/AppEvent';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingToken, type Messaging } from '@/foundation/messaging/MessagingService';
@@ -10,8 +11,10 @@ import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
+import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
 import { HomePlatformToken } from '../HomeControllerScope';
+import type { HomeControllerDeps } from '../HomeController';
 
 export interface HomeFakesOptions {
   readonly stored?: readonly Order[];
@@ -20,53 +23,78 @@ export interface HomeFakesOptions {
   readonly now?: number;
 }
 
-/** Registers recording fakes for every service the home page looks up; frames are drawn by hand. */
-export function registerHomeFakes(locator: ServiceLocator, { stored = [], connected = true, now = Date.now() }: HomeFakesOptions = {}) {
-  const frames = new ManualFrameScheduler();
-  const orders = {
-    getStoredOrders: jest.fn(async () => [...stored]),
-    getStoredOrder: jest.fn(async (guid: string) => stored.find((o) => o.guid === guid)),
-    saveOrder: jest.fn(async () => {}),
-    deleteStoredOrder: jest.fn(async () => {}),
-    getOrderDetail: jest.fn(async (): Promise<Order> => {
-      throw new Error('no order detail in this test');
-    }),
-    confirmTicket: jest.fn(async () => {}),
-    saveLastSynchroDate: jest.fn(async () => {}),
-  };
-  const sync = {
-    refreshOrder: jest.fn(async (order: Order) => order),
-    confirmCodeReceptionThenRefresh: jest.fn(async (order: Order) => order),
-  };
-  const navigator = {
-    closeLoaderDialog: jest.fn(async () => {}),
-    showSnackBar: jest.fn(),
-    pushTicketsRoute: jest.fn(async (): Promise<Order | undefined> => undefined),
-    openAcceptTransfer: jest.fn(async () => false),
-    openInformations: jest.fn(async () => {}),
-  };
-  const dialogs = { show: jest.fn(async () => undefined) };
-  const messaging: Messaging = {
-    publish: jest.fn(),
-    publishAwaited: jest.fn(async () => {}),
-    subscribe: jest.fn(),
-    unsubscribe: jest.fn(),
-  };
-  const connection = { state: { connected } };
-  const links = { pendingLink: undefined, currentLink: undefined, clearPendingLink: jest.fn() };
-  const reporting = { reportError: jest.fn(async () => {}) };
-  const transfers = { acceptTransfer: jest.fn() };
+/**
+ * Recording fakes of every service the home controller uses, over a map of stored orders;
+ * `calls` lists the steps of an import in their order, `published` the bus events. Frames are drawn by hand.
+ */
+export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_NOW }: HomeFakesOptions = {}) {
+  const calls: string[] = [];
+  const published: AppEvent[] = [];
+  const store = new Map(stored.map((o) => [o.guid as string, o]));
+  const links = { pendingLink: undefined as unknown, currentLink: undefined as unknown, clearPendingLink: jest.fn() };
+  links.clearPendingLink.mockImplementation(() => (links.pendingLink = undefined));
+  const deps = {
+    orders: {
+      getStoredOrders: jest.fn(async () => [...store.values()]),
+      getStoredOrder: jest.fn(async (guid: string) => store.get(guid)),
+      saveOrder: jest.fn(async (guid: string, order: Order) => {
+        calls.push(`save ${guid}`);
+        store.set(guid, order);
+      }),
+      deleteStoredOrder: jest.fn(async (guid: string) => void store.delete(guid)),
+      getOrderDetail: jest.fn(async (guid: string) => {
+        calls.push(`detail ${guid}`);
+        return anOrderStartingIn(1, -30, { guid: undefined, importType: undefined });
+      }),
+      confirmTicket: jest.fn(async (guid: string) => void calls.push(`confirm ${guid}`)),
+      saveLastSynchroDate: jest.fn(async () => void calls.push('sync date')),
+    },
+    transfers: { acceptTransfer: jest.fn(async () => anOrderStartingIn(2, 5, { guid: undefined })) },
+    sync: {
+      refreshOrder: jest.fn(async (order: Order, _options?: object) => order),
+      confirmCodeReceptionThenRefresh: jest.fn(async (order: Order) => {
+        calls.push('first refresh');
+        return order;
+      }),
+    },
+    dialogs: { show: jest.fn(async () => undefined as never) },
+    navigator: {
+      closeLoaderDialog: jest.fn(async () => void calls.push('close loader')),
+      showSnackBar: jest.fn(() => void calls.push('snack')),
+      pushTicketsRoute: jest.fn(async (): Promise<Order | undefined> => undefined),
+      openAcceptTransfer: jest.fn(async () => true),
+      openInformations: jest.fn(async () => {}),
+    },
+    messaging: {
+      publish: jest.fn((event: AppEvent) => void published.push(event)),
+      publishAwaited: jest.fn(async (event: AppEvent) => void published.push(event)),
+      subscribe: jest.fn(),
+      unsubscribe: jest.fn(),
+    } satisfies Messaging,
+    connection: { state: { connected } },
+    links,
+    reporting: { reportError: jest.fn(async () => {}) },
+    frames: new ManualFrameScheduler(),
+    cardKeys: { putFreshKey: jest.fn() },
+    now: () => now,
+  } satisfies HomeControllerDeps;
+  return { deps, calls, published, store };
+}
 
+/** Registers the fakes of `createHomeFakes` for every service the home page looks up. */
+export function registerHomeFakes(locator: ServiceLocator, options: HomeFakesOptions = {}) {
+  const fakes = createHomeFakes(options);
+  const { deps } = fakes;
   const fake = <T>(value: object) => () => value as T;
-  locator.registerSingleton(HomePlatformToken, () => ({ frames, now: () => now }));
-  locator.registerSingleton(OrderService, fake<OrderService>(orders));
-  locator.registerSingleton(TransferService, fake<TransferService>(transfers));
-  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>(sync));
-  locator.registerSingleton(DialogService, fake<DialogService>(dialogs));
-  locator.registerSingleton(AppNavigator, fake<AppNavigator>(navigator));
-  locator.registerSingleton(MessagingToken, () => messaging);
-  locator.registerSingleton(InternetConnectionStore, fake<InternetConnectionStore>(connection));
-  locator.registerSingleton(DeepLinkService, fake<DeepLinkService>(links));
-  locator.registerSingleton(ErrorReportingService, fake<ErrorReportingService>(reporting));
-  return { frames, orders, sync, navigator, dialogs, messaging, connection, links, reporting };
+  locator.registerSingleton(HomePlatformToken, () => ({ frames: deps.frames, now: deps.now }));
+  locator.registerSingleton(OrderService, fake<OrderService>(deps.orders));
+  locator.registerSingleton(TransferService, fake<TransferService>(deps.transfers));
+  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>(deps.sync));
+  locator.registerSingleton(DialogService, fake<DialogService>(deps.dialogs));
+  locator.registerSingleton(AppNavigator, fake<AppNavigator>(deps.navigator));
+  locator.registerSingleton(MessagingToken, () => deps.messaging);
+  locator.registerSingleton(InternetConnectionStore, fake<InternetConnectionStore>(deps.connection));
+  locator.registerSingleton(DeepLinkService, fake<DeepLinkService>(deps.links));
+  locator.registerSingleton(ErrorReportingService, fake<ErrorReportingService>(deps.reporting));
+  return { ...fakes, ...deps };
 }
