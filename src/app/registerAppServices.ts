@@ -1,3 +1,4 @@
+import { messageDialog } from '@/components/dialogs/MessageDialog';
 import { BottomSheetService } from '@/components/navigation/BottomSheetService';
 import { AppNavigator } from '@/components/navigation/AppNavigator';
 import { DialogService } from '@/components/navigation/DialogService';
@@ -68,7 +69,7 @@ export async function registerAppServices(
     BottomSheetService,
     (l) => new BottomSheetService(l.get(NavigatorContextSourceToken), platform.scheduler),
   );
-  locator.registerFactory(DialogService, (l) => new DialogService(l.get(NavigatorContextSourceToken)));
+  locator.registerFactory(DialogService, (l) => new DialogService(l.get(NavigatorContextSourceToken), messageDialog));
   locator.registerSingleton(ServerDateInterceptor, (l) => new ServerDateInterceptor(l.get(ApiClient), l.get(MessagingToken)));
   locator.registerFactory(InstallationRestClientToken, (l) => createInstallationRestClient(http(l)));
   locator.registerFactory(InstallationRepository, (l) => new InstallationRepository(l.get(InstallationRestClientToken)));

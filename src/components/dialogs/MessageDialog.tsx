@@ -1,3 +1,4 @@
+import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCurrentRoute } from '@/routing/RouteScope';
@@ -37,3 +38,8 @@ const styles = StyleSheet.create({
   afterBody: { height: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
+
+/** The message view that the dialog service shows. */
+export function messageDialog(message: DialogMessage): ReactElement {
+  return createElement(MessageDialog, { message });
+}

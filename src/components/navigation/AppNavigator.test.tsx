@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { messageDialog } from '@/components/dialogs/MessageDialog';
 import type { Order } from '@/data/models/Order';
 import { NotificationOpenedEvent } from '@/foundation/events/appEvents';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
@@ -35,7 +36,7 @@ async function setUp(initialRoutes = [HomeRoute], stored: readonly Order[] = [ST
   };
   const service = new RouterService(router);
   const navigator = new AppNavigator(service, bus.messaging, orders, frames, cardKeys);
-  const dialogs = new DialogService(service);
+  const dialogs = new DialogService(service, messageDialog);
   // The arguments of the last tickets page pushed, as the router's observers see them.
   let pushedTickets: TicketsRouteArgs | undefined;
   router.setObservers([

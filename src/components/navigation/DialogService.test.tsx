@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { messageDialog } from '@/components/dialogs/MessageDialog';
 import type { AppLanguageCode } from '@/l10n/translationTables';
 import { FakeScheduler, flushPromises } from '@/platform/scheduler/memory';
 import { useCurrentRoute } from '@/routing/RouteScope';
@@ -22,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 async function setUp(language: AppLanguageCode = 'en') {
   const { router } = await renderRouter({ language });
   const service = new RouterService(router);
-  return { router, dialogs: new DialogService(service), service };
+  return { router, dialogs: new DialogService(service, messageDialog), service };
 }
 
 describe('NoConnectionDialog', () => {
@@ -67,7 +68,7 @@ describe('DialogService', () => {
   });
 
   it('completes with nothing before the navigator exists', async () => {
-    const dialogs = new DialogService(new RouterService(new AppRouter()));
+    const dialogs = new DialogService(new RouterService(new AppRouter()), messageDialog);
     await expect(dialogs.show(() => createElement(NoConnectionDialog))).resolves.toBeUndefined();
     expect(() => dialogs.pop(true)).not.toThrow();
   });

@@ -1,9 +1,8 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import type { NavigatorContextSource } from '@/routing/RouterService';
 import { black } from '@/theme/colors';
 
-import { MessageDialog } from '../dialogs/MessageDialog';
 import type { DialogMessage } from './DialogMessage';
 
 export interface ShowDialogOptions {
@@ -13,7 +12,11 @@ export interface ShowDialogOptions {
 
 /** Dialogs on the root navigator, above any nested flow. */
 export class DialogService {
-  constructor(private readonly source: NavigatorContextSource) {}
+  constructor(
+    private readonly source: NavigatorContextSource,
+    /** The view of `showMessage`, handed in by the app: this service knows no views. */
+    private readonly messageView: (message: DialogMessage) => ReactElement,
+  ) {}
 
   /** Completes with the value the dialog is popped with; nothing when the barrier closed it or no navigator exists. */
   show<R>(builder: () => ReactElement, options: ShowDialogOptions = {}): Promise<R | undefined> {
@@ -28,7 +31,7 @@ export class DialogService {
 
   /** `MessageDialog` for the message; completes when it is closed. */
   async showMessage(message: DialogMessage): Promise<void> {
-    await this.show(() => createElement(MessageDialog, { message }), { barrierDismissible: false });
+    await this.show(() => this.messageView(message), { barrierDismissible: false });
   }
 
   /** Pops the root navigator's top route with the result. */
