@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { messageDialog } from '@/components/dialogs/MessageDialog';
 import { AppNavigator } from '@/components/navigation/AppNavigator';
 import { BottomSheetService } from '@/components/navigation/BottomSheetService';
 import { DialogService } from '@/components/navigation/DialogService';
@@ -32,7 +33,7 @@ async function setUp({ deviceLocaleName = 'en_US' } = {}) {
     currentNavigatorContext: () => (router?.isReady ? router : undefined),
   };
   locator.registerSingleton(AppNavigator, () => new AppNavigator(access, bus.messaging, { getStoredOrderByEventId: async () => undefined }));
-  locator.registerSingleton(DialogService, () => new DialogService(access));
+  locator.registerSingleton(DialogService, () => new DialogService(access, messageDialog));
   locator.registerSingleton(BottomSheetService, () => new BottomSheetService(access));
   const fakes = registerOtpFakes(locator, { deviceLocaleName });
   const rendered = await renderRouter({ locator });
