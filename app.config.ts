@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * Build settings, read from the environment when the app is built.
  * No credential or secret has a committed value: those stay empty unless the build sets them;
- * an empty setting takes the default of src/app/buildSettings.ts.
+ * an empty setting takes the default of src/platform/build-settings/buildSettings.ts.
  */
 function setting(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
@@ -16,7 +16,7 @@ const errorReportingProject = {
   project: setting(process.env.ZP_ERROR_REPORTING_PROJECT) || undefined,
 };
 
-// The host of the default pages of src/app/buildSettings.ts, where an order link also points by default.
+// The host of the default pages of src/platform/build-settings/buildSettings.ts, where an order link also points by default.
 const DEFAULT_LINK_HOST = 'www.zorpellan.example';
 
 function hostOf(setting: string, address: string): string {

@@ -3,11 +3,11 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { RootHost, mountRoot } from '@/app/RootHost';
-import { createRootBuilder } from '@/app/buildRoot';
-import { loadBeforeFirstScreen } from '@/app/loadBeforeFirstScreen';
-import { main } from '@/app/main';
-import { createDeviceAdapters } from '@/app/platform/deviceAdapters';
+import { RootHost, mountRoot } from '@/startup/RootHost';
+import { createRootBuilder } from '@/startup/createRootBuilder';
+import { loadBeforeFirstScreen } from '@/startup/loadBeforeFirstScreen';
+import { main } from '@/startup/main';
+import { createDeviceAdapters } from '@/startup/platform/deviceAdapters';
 import { appImages } from '@/components/appAssets';
 import { appFontSources } from '@/theme/fonts';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
 
 const links = buildSettings.links.en;
 const productSite = buildSettings.productSiteUrl;

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
 
 import type { en } from './en';
 import type { TableShape } from './TranslationTable';

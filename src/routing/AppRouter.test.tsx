@@ -5,7 +5,7 @@ import { MediumUpdateDialogClosedEvent, RouteOpenedEvent } from '@/foundation/ev
 import { anOrder } from '@/test/fixtures/orders';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { EmailOtpValidationScreen } from '@/screens/otp/EmailOtpValidationScreen';
-import { registerOtpFakes } from '@/screens/otp/testing/registerOtpFakes';
+import { registerOtpFakes } from '@/test/registerOtpFakes';
 import { createTestMessaging } from '@/test/messaging';
 
 import { AppRoute, MissingRequiredArgsError, RouteNotFoundError } from './AppRoute';
@@ -29,8 +29,8 @@ import {
   TicketsRoute,
   WebviewRoute,
 } from './routes';
-import { navigate, pressSystemBack, renderRouter } from './testing/renderRouter';
-import { recordEvents } from './testing/recordEvents';
+import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
+import { recordEvents } from '@/test/recordEvents';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { AppLevelHighDialogRouteArgs } from './routeArgs';
 import { AppLevelHighDialogRoute, CustomLoaderDialogRoute, HomeRoute } from './routes';
-import { navigate, pressSystemBack, renderRouter } from './testing/renderRouter';
+import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import type { DialogMessage } from '../navigation/DialogMessage';
+import type { DialogMessage } from '@/routing/DialogMessage';
 import { AppText } from '../text/AppText';
 import { DialogTextButton } from './DialogParts';
 

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { white } from '@/theme/colors';
 
-import { glyphPaths } from './glyphs';
+import { glyphPaths } from './glyphPaths';
 import type { IconCodePoint } from './QuilVarentonIcons';
 
 export interface AppIconProps {

@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 
 import { acceptHttpStatus, ApiClient } from './ApiClient';
 import { HttpErrorKind, type HttpError } from './http/HttpError';

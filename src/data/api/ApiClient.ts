@@ -1,4 +1,4 @@
-import type { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import type { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { Token } from '@/foundation/locator/Token';
 
 import { AxiosTransport } from './http/AxiosTransport';

@@ -17,7 +17,7 @@ import { LocalTicketDto } from './LocalTicketDto';
 import { Order, compareOrdersBySessionDate, type OrderFields } from './Order';
 import { PlaceInfo } from './PlaceInfo';
 import { Ticket, type TicketFields } from './Ticket';
-import type { ImageHttp } from './imageHttp';
+import type { ImageHttp } from '@/platform/image-http';
 import { VisualImageDownloader } from './VisualImageDownloader';
 
 describe('Order.copyWith', () => {

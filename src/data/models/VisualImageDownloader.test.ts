@@ -3,8 +3,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { join } from 'path';
 
-import { createImageHttp } from './imageHttp.shared';
-import { placeholderImageBytes } from './placeholderImage';
+import { createImageHttp } from '@/platform/image-http/shared';
+import { placeholderImageBytes } from './placeholderImageBytes';
 import { VISUAL_IMAGE_USER_AGENT, VisualImageDownloader } from './VisualImageDownloader';
 
 const PICTURE = Buffer.from([137, 80, 78, 71, 13, 10]);

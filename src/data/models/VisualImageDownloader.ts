@@ -1,7 +1,7 @@
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
 
-import { imageHttp, type ImageHttp } from './imageHttp';
-import { placeholderImageBytes } from './placeholderImage';
+import { imageHttp, type ImageHttp } from '@/platform/image-http';
+import { placeholderImageBytes } from './placeholderImageBytes';
 
 export const VISUAL_IMAGE_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.114 Safari/537.36';

@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { ApiError } from '@/data/api/records/ApiError';

@@ -3,7 +3,7 @@ import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { anOrder } from '@/test/fixtures/orders';
 
 import { logUnreadableOrders, type LocalOrderDataSource } from './LocalOrderDataSource';
-import { createOrderStoreForTests } from './orderStoreForTests';
+import { createOrderStoreForTests } from '@/test/orderStoreForTests';
 
 // A stored entry that no longer decodes, as an older version or a damaged file could leave.
 const CORRUPT_TEXT = '{"orderId":"880123","importType":"ordered"}';

@@ -1,8 +1,8 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { createOrderRestClient, type OrderRestClient } from '@/data/api/rest/OrderRestClient';
-import { createImageHttp } from '@/data/models/imageHttp.shared';
+import { createImageHttp } from '@/platform/image-http/shared';
 import { ImportType } from '@/data/models/ImportType';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
@@ -11,7 +11,7 @@ import { sendDeviceCredentials } from '@/test/deviceCredentials';
 
 import { StandInBackend } from '../../../tools/backend/StandInBackend';
 import { demoScenario } from '../../../tools/backend/scenario';
-import { createOrderStoreForTests, type OrderStoreForTests } from './orderStoreForTests';
+import { createOrderStoreForTests, type OrderStoreForTests } from '@/test/orderStoreForTests';
 import { OrderRepository } from './OrderRepository';
 import { OrderService } from './OrderService';
 

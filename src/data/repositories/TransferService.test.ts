@@ -1,8 +1,8 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { createTransferRestClient } from '@/data/api/rest/TransferRestClient';
-import { createImageHttp } from '@/data/models/imageHttp.shared';
+import { createImageHttp } from '@/platform/image-http/shared';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 import { sendDeviceCredentials } from '@/test/deviceCredentials';
 

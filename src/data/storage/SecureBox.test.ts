@@ -2,7 +2,7 @@ import { promises as fs } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/startup/AppConfig';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { createNodeFsBoxFiles } from '@/platform/box-files/nodeFs';
 import type { BoxFiles } from '@/platform/box-files/types';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createControllerScope } from '@/foundation/state/ControllerScope';
+import { createControllerScope } from '@/foundation/state/createControllerScope';
 
 import { MORVAK_SR_MISSING, MorvakSR, useMorvakSR } from './MorvakSR';
 import { ServiceLocator } from './ServiceLocator';

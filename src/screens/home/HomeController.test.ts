@@ -4,11 +4,11 @@ import { ImportType } from '@/data/models/ImportType';
 import type { Order } from '@/data/models/Order';
 import { ImportOrderRequestedEvent, OrderImportedEvent } from '@/foundation/events/appEvents';
 import { flushPromises } from '@/platform/scheduler/memory';
-import { DeepLinkImportType } from '@/services/links/DeepLinkImportType';
+import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import { anOrderStartingIn, aTicket } from '@/test/fixtures/orders';
 
 import { HomeController } from './HomeController';
-import { createHomeFakes } from './testing/registerHomeFakes';
+import { createHomeFakes } from '@/test/registerHomeFakes';
 
 function setUp(stored: Order[] = [], { connected = true } = {}) {
   const fakes = createHomeFakes({ stored, connected });

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 
 import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import type { AppNavigator } from '@/components/navigation/AppNavigator';
-import type { DialogService } from '@/components/navigation/DialogService';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { DialogService } from '@/routing/DialogService';
 import { SuccessImportSnack } from '@/components/snacks/SuccessSnack';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ImportType } from '@/data/models/ImportType';
@@ -19,10 +19,10 @@ import { runGuarded } from '@/foundation/state/runGuarded';
 import { valuesEqual } from '@/foundation/values';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import { deepLinkLoadErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
-import { DeepLinkImportType } from '@/services/links/DeepLinkImportType';
+import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import type { ErrorReporter, OrderSyncService } from '@/services/sync/OrderSyncService';
 
-import { alreadyImportedDialogMessage } from './AlreadyImportedDialog';
+import { alreadyImportedDialogMessage } from './alreadyImportedDialogMessage';
 import { HomeState } from './HomeState';
 import { TabPageController } from './TabPageController';
 

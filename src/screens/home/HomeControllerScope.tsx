@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { AppNavigator } from '@/components/navigation/AppNavigator';
-import { DialogService } from '@/components/navigation/DialogService';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { DialogService } from '@/routing/DialogService';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import { useMorvakSR, type MorvakSRScope } from '@/foundation/locator/MorvakSR';
 import { Token } from '@/foundation/locator/Token';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
-import { createControllerScope } from '@/foundation/state/ControllerScope';
+import { createControllerScope } from '@/foundation/state/createControllerScope';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';

@@ -11,7 +11,7 @@ import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
-import { registerHomeFakes } from './testing/registerHomeFakes';
+import { registerHomeFakes } from '@/test/registerHomeFakes';
 
 const upcoming = (count: number) => Array.from({ length: count }, (_, i) => anOrderStartingIn(10 + i, 3 + i));
 const past = (count: number) => Array.from({ length: count }, (_, i) => anOrderStartingIn(20 + i, -30 + i));

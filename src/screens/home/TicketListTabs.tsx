@@ -9,8 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useOrderCardKey } from '@/components/navigation/useOrderCardKey';
-import { orderCardKeys } from '@/components/navigation/orderCardKeys';
+import { useOrderCardKey } from '@/routing/useOrderCardKey';
+import { orderCardKeys } from '@/routing/orderCardKeys';
 import type { Order } from '@/data/models/Order';
 import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';

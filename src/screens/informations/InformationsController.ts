@@ -1,5 +1,5 @@
-import type { AppInfoService } from '@/app/AppInfoService';
-import type { AppNavigator } from '@/components/navigation/AppNavigator';
+import type { AppInfoService } from '@/startup/AppInfoService';
+import type { AppNavigator } from '@/routing/AppNavigator';
 import type { OrderService } from '@/data/repositories/OrderService';
 import { parseIsoDateTime } from '@/data/models/isoDateTime';
 import { StateController } from '@/foundation/state/StateHolder';

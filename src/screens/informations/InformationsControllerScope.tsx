@@ -1,7 +1,7 @@
-import { AppInfoService } from '@/app/AppInfoService';
-import { AppNavigator } from '@/components/navigation/AppNavigator';
+import { AppInfoService } from '@/startup/AppInfoService';
+import { AppNavigator } from '@/routing/AppNavigator';
 import { OrderService } from '@/data/repositories/OrderService';
-import { createControllerScope } from '@/foundation/state/ControllerScope';
+import { createControllerScope } from '@/foundation/state/createControllerScope';
 import { ConsentService } from '@/services/consent/ConsentService';
 
 import { InformationsController } from './InformationsController';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppInfoService } from '@/app/AppInfoService';
-import { AppNavigator } from '@/components/navigation/AppNavigator';
+import { AppInfoService } from '@/startup/AppInfoService';
+import { AppNavigator } from '@/routing/AppNavigator';
 import { OrderService } from '@/data/repositories/OrderService';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';

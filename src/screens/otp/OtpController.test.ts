@@ -4,7 +4,7 @@ import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { HttpResponse } from '@/data/api/http/HttpResponse';
 import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
-import type { DialogMessage } from '@/components/navigation/DialogMessage';
+import type { DialogMessage } from '@/routing/DialogMessage';
 import { FakeScheduler } from '@/platform/scheduler/memory';
 
 import { OtpController, RESEND_DELAY_MS, type OtpControllerDeps } from './OtpController';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AppNavigator } from '@/components/navigation/AppNavigator';
-import { BottomSheetService } from '@/components/navigation/BottomSheetService';
-import { DialogService } from '@/components/navigation/DialogService';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { AccessService } from '@/data/repositories/AccessService';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';

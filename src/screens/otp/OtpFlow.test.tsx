@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { messageDialog } from '@/components/dialogs/MessageDialog';
-import { AppNavigator } from '@/components/navigation/AppNavigator';
-import { BottomSheetService } from '@/components/navigation/BottomSheetService';
-import { DialogService } from '@/components/navigation/DialogService';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
 import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { HttpResponse } from '@/data/api/http/HttpResponse';
 import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import type { AppRouter } from '@/routing/AppRouter';
-import { navigate, renderRouter } from '@/routing/testing/renderRouter';
+import { navigate, renderRouter } from '@/test/renderRouter';
 import { createTestMessaging } from '@/test/messaging';
 
-import { registerOtpFakes, SENT_VERIFICATION } from './testing/registerOtpFakes';
+import { registerOtpFakes, SENT_VERIFICATION } from '@/test/registerOtpFakes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

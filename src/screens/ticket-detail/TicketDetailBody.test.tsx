@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DialogService } from '@/components/navigation/DialogService';
+import { DialogService } from '@/routing/DialogService';
 import type { Order } from '@/data/models/Order';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';

@@ -1,4 +1,4 @@
-import { DialogMessage } from '@/components/navigation/DialogMessage';
+import { DialogMessage } from '@/routing/DialogMessage';
 import { RecordingMapLauncher } from '@/platform/map-launcher/memory';
 
 import { openVenueInMapApp } from './openVenueInMapApp';

@@ -1,5 +1,5 @@
-import { DialogMessage } from '@/components/navigation/DialogMessage';
-import type { DialogService } from '@/components/navigation/DialogService';
+import { DialogMessage } from '@/routing/DialogMessage';
+import type { DialogService } from '@/routing/DialogService';
 import type { MapLauncher } from '@/platform/map-launcher/types';
 import type { NavigatorContextSource } from '@/routing/RouterService';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEven
 import { AppCard } from '@/components/AppCard';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
-import { BottomSheetService } from '@/components/navigation/BottomSheetService';
+import { BottomSheetService } from '@/routing/BottomSheetService';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';

@@ -8,9 +8,9 @@ import { ExpiredTransferDialog } from '@/components/dialogs/ExpiredTransferDialo
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { FormKey } from '@/components/form/FormKey';
 import { TextEditingController } from '@/components/form/TextEditingController';
-import type { AppNavigator } from '@/components/navigation/AppNavigator';
-import type { BottomSheetService } from '@/components/navigation/BottomSheetService';
-import type { DialogService } from '@/components/navigation/DialogService';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { BottomSheetService } from '@/routing/BottomSheetService';
+import type { DialogService } from '@/routing/DialogService';
 import { SuccessDownloadSnack } from '@/components/snacks/SuccessSnack';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { decodeBase64 } from '@/data/models/base64';

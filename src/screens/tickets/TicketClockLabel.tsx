@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { useAppStores } from '@/app/AppProviders';
+import { useAppStores } from '@/startup/AppProviders';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { parseIsoDateTime } from '@/data/models/isoDateTime';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import type { AppStores } from '@/app/AppProviders';
-import { AppProviders } from '@/app/AppProviders';
+import type { AppStores } from '@/startup/AppProviders';
+import { AppProviders } from '@/startup/AppProviders';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import type { Order, OrderFields } from '@/data/models/Order';
@@ -16,7 +16,7 @@ import { TicketsRouteArgs } from '@/routing/routeArgs';
 import { AppClockState } from '@/services/clock/AppClockState';
 import { anOrder, aTicket } from '@/test/fixtures/orders';
 
-import { registerTicketsFakes } from './testing/registerTicketsFakes';
+import { registerTicketsFakes } from '@/test/registerTicketsFakes';
 import { TicketsPage } from './TicketsPage';
 
 const NOW = new Date(2030, 5, 1, 12, 0).getTime();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { WebviewRouteArgs } from '@/routing/routeArgs';
 import { HomeRoute, InformationsRoute, WebviewRoute } from '@/routing/routes';
-import { navigate, renderRouter } from '@/routing/testing/renderRouter';
+import { navigate, renderRouter } from '@/test/renderRouter';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

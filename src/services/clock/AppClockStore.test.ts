@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/services/clock/parisTimeEnvironment.ts
+ * @jest-environment ./src/test/ParisTimeEnvironment.ts
  */
 // Local texts below are Paris time.
 import { AppLifecycleChangedEvent, ConnectivityChangedEvent, ServerTimeReceivedEvent } from '@/foundation/events/appEvents';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/startup/AppConfig';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { ConsentCompletedEvent } from '@/foundation/events/appEvents';
 import { MemoryConsentSdk } from '@/platform/consent/memory';
@@ -7,7 +7,7 @@ import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
-import { recordEvents } from '@/routing/testing/recordEvents';
+import { recordEvents } from '@/test/recordEvents';
 import { createTestMessaging } from '@/test/messaging';
 
 import { ConsentService } from './ConsentService';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/AppConfig';
-import { AppInfoService } from '@/app/AppInfoService';
+import { AppConfig } from '@/startup/AppConfig';
+import { AppInfoService } from '@/startup/AppInfoService';
 import type { InstallationDto } from '@/data/api/records/InstallationDto';
 import type { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
 import { SecureSettings } from '@/data/storage/SecureSettings';

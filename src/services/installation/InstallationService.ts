@@ -1,4 +1,4 @@
-import type { AppInfoService } from '@/app/AppInfoService';
+import type { AppInfoService } from '@/startup/AppInfoService';
 import { DeviceInfoDto, InstallationDto } from '@/data/api/records/InstallationDto';
 import type { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
 import type { SecureSettings } from '@/data/storage/SecureSettings';

@@ -10,7 +10,7 @@ import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 
 import { Address } from './Address';
-import { DeepLinkImportType } from './DeepLinkImportType';
+import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import { DeepLinkService, LinkDuplicateWindow, type DeepLinkServiceDeps } from './DeepLinkService';
 
 const TERMS = 'https://www.zorpellan.example/cgu-app.html';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import type { AppNavigator } from '@/components/navigation/AppNavigator';
-import type { DialogService } from '@/components/navigation/DialogService';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { DialogService } from '@/routing/DialogService';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ApiError, ApiErrorCode } from '@/data/api/records/ApiError';
 import type { AccessService } from '@/data/repositories/AccessService';
@@ -22,8 +22,8 @@ import type { InstallationService } from '@/services/installation/InstallationSe
 import type { ErrorReporter } from '@/services/sync/OrderSyncService';
 
 import { Address } from './Address';
-import { DeepLinkImportType } from './DeepLinkImportType';
-import { infoMessageDialog } from './linkDialogs';
+import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
+import { infoMessageDialog } from './infoMessageDialog';
 import { isOrderLink, normaliseLink, plainPath, webLinkToOpen, type WebLinkAddresses } from './linkKinds';
 
 const DUPLICATE_WINDOW_S = 10;

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/AppConfig';
-import { AppInfoService } from '@/app/AppInfoService';
+import { AppConfig } from '@/startup/AppConfig';
+import { AppInfoService } from '@/startup/AppInfoService';
 import type { InstallationDto } from '@/data/api/records/InstallationDto';
 import type { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
@@ -14,7 +14,7 @@ import { MemoryNotificationTapSource } from '@/platform/notification-tap/memory'
 import { MemoryPushSdk } from '@/platform/push/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
-import { recordEvents } from '@/routing/testing/recordEvents';
+import { recordEvents } from '@/test/recordEvents';
 import { InstallationService } from '@/services/installation/InstallationService';
 import { createTestMessaging } from '@/test/messaging';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import type { DialogService, ShowDialogOptions } from '@/components/navigation/DialogService';
+import type { DialogService, ShowDialogOptions } from '@/routing/DialogService';
 
 import { noConnectionRetryPrompt } from './noConnectionRetryPrompt';
 

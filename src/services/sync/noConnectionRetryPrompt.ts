@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import type { DialogService } from '@/components/navigation/DialogService';
+import type { DialogService } from '@/routing/DialogService';
 
 import type { RetryPrompt } from './OrderSyncService';
 

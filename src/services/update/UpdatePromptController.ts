@@ -1,7 +1,7 @@
-import type { AppInfoService } from '@/app/AppInfoService';
+import type { AppInfoService } from '@/startup/AppInfoService';
 import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
-import type { AppNavigator } from '@/components/navigation/AppNavigator';
-import type { DialogService } from '@/components/navigation/DialogService';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { DialogService } from '@/routing/DialogService';
 import type { AccessService } from '@/data/repositories/AccessService';
 import { AppLevelUpdate } from '@/data/repositories/AppLevelUpdate';
 import { NEVER_SHOW_MEDIUM_UPDATE_DIALOG, type PreferencesAccess } from '@/data/storage/PreferencesStore';

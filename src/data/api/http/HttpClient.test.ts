@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 
 import { backendError, StandInBackend, type FaultAnswer } from '../../../../tools/backend/StandInBackend';
 import { createHttpClientOptions } from '../ApiClient';

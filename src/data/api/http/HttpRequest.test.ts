@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 
 import { createHttpClientOptions } from '../ApiClient';
 import { HttpClient } from './HttpClient';

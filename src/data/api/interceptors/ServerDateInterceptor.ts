@@ -4,7 +4,7 @@ import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { InterceptorHost } from '../ApiClient';
 import type { HttpResponse } from '../http/HttpResponse';
 import { passOn, type HttpInterceptor, type ResponseOutcome } from '../http/InterceptorChain';
-import { parseHttpDate } from './httpDate';
+import { parseHttpDate } from './parseHttpDate';
 
 /** Feeds the backend clock from the `Date` header of every accepted answer. */
 export class ServerDateInterceptor implements HttpInterceptor {

@@ -1,5 +1,5 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
-import { AppConfig } from '@/app/AppConfig';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
+import { AppConfig } from '@/startup/AppConfig';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
@@ -19,7 +19,7 @@ import { AppClockStore } from '@/services/clock/AppClockStore';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { createTestMessaging } from '@/test/messaging';
 import { Address } from '@/services/links/Address';
-import { createImageHttp } from '@/data/models/imageHttp.shared';
+import { createImageHttp } from '@/platform/image-http/shared';
 import { ImportType } from '@/data/models/ImportType';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';

@@ -1,7 +1,7 @@
 import { JsonRecordReader, orNull, type JsonObject } from '@/data/models/json';
 import { valuesEqual, type ValueObject } from '@/foundation/values';
 
-import { nestedRecord } from './recordJson';
+import { nestedRecord } from './nestedRecord';
 
 export interface ClientInfoFields {
   /** The buyer's e-mail address. */

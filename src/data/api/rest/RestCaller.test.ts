@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { JsonFormatError } from '@/data/models/json';
 import { RemoteOrderDto } from '@/data/models/RemoteOrderDto';
 import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';

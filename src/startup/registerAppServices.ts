@@ -1,7 +1,7 @@
 import { messageDialog } from '@/components/dialogs/MessageDialog';
-import { BottomSheetService } from '@/components/navigation/BottomSheetService';
-import { AppNavigator } from '@/components/navigation/AppNavigator';
-import { DialogService } from '@/components/navigation/DialogService';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { DialogService } from '@/routing/DialogService';
 import { ApiClient, HttpClientSourceToken } from '@/data/api/ApiClient';
 import { ConnectivityInterceptor } from '@/data/api/interceptors/ConnectivityInterceptor';
 import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInterceptor';
@@ -41,7 +41,7 @@ import { UpdatePromptController } from '@/services/update/UpdatePromptController
 
 import { AppInfoService } from './AppInfoService';
 import { appText } from './appTranslator';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
 import { loadConsentDisplayParameters } from './consentDisplayParameters';
 import type { PlatformAdapters } from './platform/PlatformAdapters';
 

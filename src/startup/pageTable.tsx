@@ -16,7 +16,7 @@ import { AcceptTransferScreen } from '@/screens/tickets/AcceptTransferScreen';
 import { TicketsPage } from '@/screens/tickets/TicketsPage';
 import { WebviewPage } from '@/screens/webview/WebviewPage';
 
-import type { PageTable } from './routes';
+import type { PageTable } from '@/routing/routes';
 
 /** A new notifier holding true, which keeps the page's validate action disabled. */
 function useValidateDisabled(): ObservableValue<boolean> {

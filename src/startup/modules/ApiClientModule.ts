@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { ApiClient, HttpClientSourceToken, InterceptorHostToken } from '@/data/api/ApiClient';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';

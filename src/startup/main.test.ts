@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AppNavigator } from '@/components/navigation/AppNavigator';
+import { AppNavigator } from '@/routing/AppNavigator';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ConnectivityInterceptor } from '@/data/api/interceptors/ConnectivityInterceptor';
 import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInterceptor';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/startup/AppConfig';
 import { openSecureBox, type SecureBox } from '@/data/storage/SecureBox';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
@@ -7,7 +7,7 @@ import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
 
-import { LocalOrderDataSource } from './LocalOrderDataSource';
+import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';
 
 export interface OrderStoreForTests {
   readonly settings: SecureSettings;

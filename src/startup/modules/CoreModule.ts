@@ -1,8 +1,8 @@
-import { ApiBaseUrl } from '@/app/ApiBaseUrl';
-import type { AppConfig } from '@/app/AppConfig';
-import { AppConfigToken } from '@/app/AppConfigToken';
-import { buildSettings } from '@/app/buildSettings';
-import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
+import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
+import type { AppConfig } from '@/startup/AppConfig';
+import { AppConfigToken } from '@/startup/AppConfigToken';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
+import type { PlatformAdapters } from '@/startup/platform/PlatformAdapters';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { SecureKeyStoreToken } from '@/data/storage/storageTokens';

@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/services/clock/parisTimeEnvironment.ts
+ * @jest-environment ./src/test/ParisTimeEnvironment.ts
  */
 // Run in Paris time to show that the device's zone plays no part.
-import { parseHttpDate } from './httpDate';
+import { parseHttpDate } from './parseHttpDate';
 
 describe('parseHttpDate', () => {
   it.each([

@@ -8,11 +8,11 @@ import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import type { TicketsRouteArgs } from '@/routing/routeArgs';
 import { CustomLoaderDialogRoute, HomeRoute, InformationsRoute } from '@/routing/routes';
 import { RouterService } from '@/routing/RouterService';
-import { navigate, pressSystemBack, renderRouter } from '@/routing/testing/renderRouter';
+import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
 import { anOrder } from '@/test/fixtures/orders';
 import { createTestMessaging } from '@/test/messaging';
 
-import { NoConnectionDialog } from '../dialogs/NoConnectionDialog';
+import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { AppNavigator } from './AppNavigator';
 import { DialogService } from './DialogService';
 import { OrderCardKeys } from './orderCardKeys';

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render } from '@testing-library/react-native';
 
-import { AppInfoService } from '@/app/AppInfoService';
+import { AppInfoService } from '@/startup/AppInfoService';
 import { ConsentService } from '@/services/consent/ConsentService';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
@@ -13,16 +13,16 @@ import { MemoryAppDetails } from '@/platform/app-details/memory';
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
-import { registerHomeFakes } from '@/screens/home/testing/registerHomeFakes';
+import { registerHomeFakes } from '@/test/registerHomeFakes';
 import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
-import { registerTicketsFakes } from '@/screens/tickets/testing/registerTicketsFakes';
+import { registerTicketsFakes } from '@/test/registerTicketsFakes';
 
-import type { AppRoute } from '../AppRoute';
-import { AppRouter } from '../AppRouter';
-import { AppRouterView } from '../AppRouterView';
-import type { NavigationObserver } from '../NavigationObserver';
-import { pageTable } from '../pageTable';
-import { HomeRoute } from '../routes';
+import type { AppRoute } from '@/routing/AppRoute';
+import { AppRouter } from '@/routing/AppRouter';
+import { AppRouterView } from '@/routing/AppRouterView';
+import type { NavigationObserver } from '@/routing/NavigationObserver';
+import { pageTable } from '@/startup/pageTable';
+import { HomeRoute } from '@/routing/routes';
 
 export interface RenderRouterOptions {
   readonly initialRoutes?: readonly AppRoute<unknown>[];

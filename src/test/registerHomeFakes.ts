@@ -1,5 +1,5 @@
-import { AppNavigator } from '@/components/navigation/AppNavigator';
-import { DialogService } from '@/components/navigation/DialogService';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { DialogService } from '@/routing/DialogService';
 import type { Order } from '@/data/models/Order';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
@@ -13,8 +13,8 @@ import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
-import { HomePlatformToken } from '../HomeControllerScope';
-import type { HomeControllerDeps } from '../HomeController';
+import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
+import type { HomeControllerDeps } from '@/screens/home/HomeController';
 
 export interface HomeFakesOptions {
   readonly stored?: readonly Order[];

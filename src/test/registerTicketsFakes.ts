@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/components/navigation/AppNavigator';
-import { BottomSheetService } from '@/components/navigation/BottomSheetService';
-import { DialogService } from '@/components/navigation/DialogService';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 import type { Order } from '@/data/models/Order';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
@@ -13,7 +13,7 @@ import { RecordingSaveFileChannel } from '@/platform/save-file/memory';
 import { RecordingShareSheet } from '@/platform/share-sheet/memory';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
-import { TicketsPlatformToken } from '../EventTicketsControllerScope';
+import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
 
 /**
  * Registers recording fakes for what the tickets page looks up; a service already registered (by

@@ -1,5 +1,5 @@
-import { registerAppServices } from '@/app/registerAppServices';
-import type { PlatformAdapters } from '@/app/platform/PlatformAdapters';
+import { registerAppServices } from '@/startup/registerAppServices';
+import type { PlatformAdapters } from '@/startup/platform/PlatformAdapters';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';

@@ -19,7 +19,7 @@ import type { Translator } from '@/l10n/Translator';
 import { AppRouter } from '@/routing/AppRouter';
 import { AppRouterView } from '@/routing/AppRouterView';
 import { AppNavigationObserver } from '@/routing/NavigationObserver';
-import { pageTable } from '@/routing/pageTable';
+import { pageTable } from '@/startup/pageTable';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';

@@ -1,9 +1,9 @@
-import { BottomSheetService } from '@/components/navigation/BottomSheetService';
+import { BottomSheetService } from '@/routing/BottomSheetService';
 import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
 import { AccessService } from '@/data/repositories/AccessService';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 
-import { OtpPlatformToken } from '../OtpPlatform';
+import { OtpPlatformToken } from '@/screens/otp/OtpPlatform';
 
 export const SENT_VERIFICATION = new OtpVerification({ requestId: 'request-1', verificationSid: 'VE00000001' });
 

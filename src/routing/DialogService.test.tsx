@@ -8,11 +8,11 @@ import { FakeScheduler, flushPromises } from '@/platform/scheduler/memory';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import { RouterService } from '@/routing/RouterService';
 import { AppRouter } from '@/routing/AppRouter';
-import { navigate, renderRouter } from '@/routing/testing/renderRouter';
+import { navigate, renderRouter } from '@/test/renderRouter';
 
-import { AppText } from '../text/AppText';
-import { ErrorDialog } from '../dialogs/ErrorDialog';
-import { NoConnectionDialog } from '../dialogs/NoConnectionDialog';
+import { AppText } from '@/components/text/AppText';
+import { ErrorDialog } from '@/components/dialogs/ErrorDialog';
+import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogMessage } from './DialogMessage';
 import { DialogService } from './DialogService';

@@ -1,5 +1,5 @@
 import { Environment } from './Environment';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
 
 const APP_NAME = 'ZOR PELLAN';
 
