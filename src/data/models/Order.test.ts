@@ -17,7 +17,7 @@ import { LocalTicketDto } from './LocalTicketDto';
 import { Order, compareOrdersBySessionDate, type OrderFields } from './Order';
 import { PlaceInfo } from './PlaceInfo';
 import { Ticket, type TicketFields } from './Ticket';
-import type { ImageHttp } from '@/platform/image-http';
+import { MemoryImageHttp } from '@/platform/image-http/memory';
 import { VisualImageDownloader } from './VisualImageDownloader';
 
 describe('Order.copyWith', () => {
@@ -94,12 +94,13 @@ describe('order helpers', () => {
 
 describe('Order.fromRemoteDto', () => {
   const downloaded = Uint8Array.of(9, 9, 9);
-  const http: ImageHttp = { get: jest.fn(async () => ({ status: 200, body: downloaded })) };
+  const pictures = () =>
+    new MemoryImageHttp({ 'https://images.example/events/4410.png': { status: 200, body: downloaded } });
 
   it('maps the record, decodes the layout picture and leaves the local fields absent', async () => {
     const order = await Order.fromRemoteDto(
       aRemoteOrderDto({ dateSeance: '2030-06-14T18:30:00Z' }),
-      new VisualImageDownloader(http),
+      new VisualImageDownloader(pictures()),
     );
     expect(order.image).toEqual(downloaded);
     expect(order.visualUrlForBatch).toBe('https://images.example/events/4410.png');
@@ -115,12 +116,12 @@ describe('Order.fromRemoteDto', () => {
   });
 
   it('fails on a layout picture that is not Base64, before any download', async () => {
-    const get = jest.fn(http.get);
+    const http = pictures();
     const dto = aRemoteOrderDto({ billets: [aRemoteTicketJson({ maquetteBillet: 'not base64!' })] });
-    await expect(Order.fromRemoteDto(dto, new VisualImageDownloader({ get }))).rejects.toThrow(
+    await expect(Order.fromRemoteDto(dto, new VisualImageDownloader(http))).rejects.toThrow(
       'Cannot read RemoteTicketDto: "maquetteBillet" is not standard Base64',
     );
-    expect(get).not.toHaveBeenCalled();
+    expect(http.requested).toEqual([]);
   });
 });
 

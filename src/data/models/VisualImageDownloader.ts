@@ -1,6 +1,7 @@
 import { buildSettings } from '@/platform/build-settings/buildSettings';
+import { imageHttp } from '@/platform/image-http';
+import type { ImageHttp } from '@/platform/image-http/types';
 
-import { imageHttp, type ImageHttp } from '@/platform/image-http';
 import { placeholderImageBytes } from './placeholderImageBytes';
 
 export const VISUAL_IMAGE_USER_AGENT =

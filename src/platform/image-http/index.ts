@@ -1,5 +1,4 @@
-import { createImageHttp, type ImageHttp } from './shared';
-
-export type { ImageHttp, ImageHttpResponse } from './shared';
+import { createImageHttp } from './shared';
+import type { ImageHttp } from './types';
 
 export const imageHttp: ImageHttp = createImageHttp(true);

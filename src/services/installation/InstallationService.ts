@@ -1,4 +1,4 @@
-import type { AppInfoService } from '@/startup/AppInfoService';
+import type { ApplicationDetails } from '@/platform/app-details/types';
 import { DeviceInfoDto, InstallationDto } from '@/data/api/records/InstallationDto';
 import type { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
 import type { SecureSettings } from '@/data/storage/SecureSettings';
@@ -11,6 +11,12 @@ import {
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEventHandler';
 import type { DeviceInfo } from '@/platform/device-info/types';
+
+/** What the installation record reads of the running app (the start-up's `AppInfoService`). */
+export interface RunningAppInfo {
+  readonly version: string;
+  readonly details: Pick<ApplicationDetails, 'appId'>;
+}
 
 /** The push service's installation identifier, when it has one. */
 export interface PushInstallationIdSource {
@@ -31,7 +37,7 @@ export class InstallationService implements MessagingEventHandler {
     private readonly remote: InstallationRemoteService,
     private readonly settings: SecureSettings,
     messaging: Messaging,
-    private readonly appInfo: AppInfoService,
+    private readonly appInfo: RunningAppInfo,
     private readonly device: DeviceInfo,
     private readonly push: PushInstallationIdSource,
   ) {
