@@ -3,12 +3,12 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { RootHost, mountRoot } from '@/startup/RootHost';
+import { appImages } from '@/components/appAssets';
 import { createRootBuilder } from '@/startup/createRootBuilder';
 import { loadBeforeFirstScreen } from '@/startup/loadBeforeFirstScreen';
 import { main } from '@/startup/main';
 import { createDeviceAdapters } from '@/startup/platform/deviceAdapters';
-import { appImages } from '@/components/appAssets';
+import { mountRoot,RootHost } from '@/startup/RootHost';
 import { appFontSources } from '@/theme/fonts';
 
 // The native splash screen stays until the first screen is drawn.

@@ -1,18 +1,19 @@
 // 200 orders of 4 tickets with a 50 kB picture, written then read through the encrypted box, beside
 // AES-256-GCM with JSON.stringify / JSON.parse of the same data in the same process.
-import { gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from 'node:crypto';
+
+import { gcm } from '@noble/ciphers/aes.js';
 
 import type { JsonValue } from '@/data/models/json';
 import { Order } from '@/data/models/Order';
 import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';
-import type { SecureSettings } from '@/data/storage/SecureSettings';
 import { openSecureBox } from '@/data/storage/SecureBox';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
+import type { SecureSettings } from '@/data/storage/SecureSettings';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
-import { aTicket, anOrder } from '@/test/fixtures/orders';
+import { anOrder,aTicket } from '@/test/fixtures/orders';
 
 import { compare } from './lib/compare';
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { sizeByPackage } from './lib/sourceMapSizes';
-import { APP_BUILD, FLOOR_BUILD, entryBundle } from './lib/web';
+import { APP_BUILD, entryBundle,FLOOR_BUILD } from './lib/web';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 

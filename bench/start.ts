@@ -1,9 +1,8 @@
 // Navigation to the home content, beside the floor app's navigation to its first text.
 import type { Browser } from 'playwright-core';
 
-import { StandInBackend } from '../tools/backend/StandInBackend';
 import { demoScenario, emptyScenario, type Scenario } from '../tools/backend/scenario';
-
+import { StandInBackend } from '../tools/backend/StandInBackend';
 import { compare, figures } from './lib/compare';
 import { APP_BUILD, APP_PORT, BASE_PATH, FLOOR_BUILD, openPage, timeUntil } from './lib/web';
 

@@ -2,7 +2,6 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { StandInBackend } from '../tools/backend/StandInBackend';
-
 import { figures, printFigures } from './lib/compare';
 import { APP_BUILD, APP_PORT, BASE_PATH, openPage } from './lib/web';
 

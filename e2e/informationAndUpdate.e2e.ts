@@ -1,6 +1,5 @@
 import { demoScenario } from '../tools/backend/scenario';
-
-import { build, closeBrowser, endJourney, openBrowser, OPEN_BROWSER_TIMEOUT_MS, startJourney, UPDATE_CHECK, type Journey } from './journey';
+import { build, closeBrowser, endJourney, type Journey,OPEN_BROWSER_TIMEOUT_MS, openBrowser, startJourney, UPDATE_CHECK } from './journey';
 
 jest.setTimeout(60_000);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { build, closeBrowser, endJourney, openBrowser, OPEN_BROWSER_TIMEOUT_MS, startJourney, type Journey } from './journey';
+import { build, closeBrowser, endJourney, type Journey,OPEN_BROWSER_TIMEOUT_MS, openBrowser, startJourney } from './journey';
 
 jest.setTimeout(90_000);
 

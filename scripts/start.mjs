@@ -1,6 +1,6 @@
 // Builds the web app in the `dev` environment against the local stand-in backend and serves both
 // from one origin on 127.0.0.1, with a few sample orders. Usage: npm start [-- --port 8080]
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn,spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

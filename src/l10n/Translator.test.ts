@@ -1,10 +1,10 @@
 import { en } from './en';
 import { fr } from './fr';
 import { isSupportedAppLocale, resolveAppLanguage, startLanguageFor } from './localeNames';
-import type { TranslationTable } from './TranslationTable';
 import { TranslationsLoader } from './TranslationsLoader';
-import { Translator } from './Translator';
+import type { TranslationTable } from './TranslationTable';
 import type { AppLanguageCode } from './translationTables';
+import { Translator } from './Translator';
 
 const translatorFor = (language: AppLanguageCode) => Translator.load(language);
 

@@ -1,8 +1,8 @@
 import { fillArguments } from './fillArguments';
 import { pluralCategory } from './pluralCategory';
-import type { TranslationTable } from './TranslationTable';
 import { TranslationsLoader } from './TranslationsLoader';
-import { FALLBACK_LANGUAGE, type AppLanguageCode, type PluralKey, type TranslationKey } from './translationTables';
+import type { TranslationTable } from './TranslationTable';
+import { type AppLanguageCode, FALLBACK_LANGUAGE, type PluralKey, type TranslationKey } from './translationTables';
 
 export interface TranslateArgs {
   /** Fill each "{}" in order. */

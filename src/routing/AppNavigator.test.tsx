@@ -2,17 +2,17 @@ import { screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { messageDialog } from '@/components/dialogs/MessageDialog';
+import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import type { Order } from '@/data/models/Order';
 import { NotificationOpenedEvent } from '@/foundation/events/appEvents';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import type { TicketsRouteArgs } from '@/routing/routeArgs';
-import { CustomLoaderDialogRoute, HomeRoute, InformationsRoute } from '@/routing/routes';
 import { RouterService } from '@/routing/RouterService';
-import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
+import { CustomLoaderDialogRoute, HomeRoute, InformationsRoute } from '@/routing/routes';
 import { anOrder } from '@/test/fixtures/orders';
 import { createTestMessaging } from '@/test/messaging';
+import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
 
-import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { AppNavigator } from './AppNavigator';
 import { DialogService } from './DialogService';
 import { OrderCardKeys } from './orderCardKeys';

@@ -2,11 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { MediumUpdateDialogClosedEvent, RouteOpenedEvent } from '@/foundation/events/appEvents';
-import { anOrder } from '@/test/fixtures/orders';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { EmailOtpValidationScreen } from '@/screens/otp/EmailOtpValidationScreen';
-import { registerOtpFakes } from '@/test/registerOtpFakes';
+import { anOrder } from '@/test/fixtures/orders';
 import { createTestMessaging } from '@/test/messaging';
+import { recordEvents } from '@/test/recordEvents';
+import { registerOtpFakes } from '@/test/registerOtpFakes';
+import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
 
 import { AppRoute, MissingRequiredArgsError, RouteNotFoundError } from './AppRoute';
 import { AppNavigationObserver } from './NavigationObserver';
@@ -29,8 +31,6 @@ import {
   TicketsRoute,
   WebviewRoute,
 } from './routes';
-import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
-import { recordEvents } from '@/test/recordEvents';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,18 +1,18 @@
 import {
   CommonActions,
-  StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { AppRoute, MissingRequiredArgsError, RouteNotFoundError, RouterNotReadyError } from './AppRoute';
 import type { NavigationObserver, ObservedRoute } from './NavigationObserver';
-import { RootRouter, type DialogOptions } from './RootRouter';
-import { findChildEntry, findRootEntry, OTP_INITIAL_CHILD } from './routeTable';
+import { type DialogOptions,RootRouter } from './RootRouter';
 import { RouteName } from './routes';
+import { findChildEntry, findRootEntry, OTP_INITIAL_CHILD } from './routeTable';
 import { SnackBarQueue } from './SnackBarQueue';
 
 /** Routes of the services' dialogs and sheets, which are not in the route table. */

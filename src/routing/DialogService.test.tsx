@@ -2,17 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { ErrorDialog } from '@/components/dialogs/ErrorDialog';
 import { messageDialog } from '@/components/dialogs/MessageDialog';
+import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
+import { AppText } from '@/components/text/AppText';
 import type { AppLanguageCode } from '@/l10n/translationTables';
 import { FakeScheduler, flushPromises } from '@/platform/scheduler/memory';
-import { useCurrentRoute } from '@/routing/RouteScope';
-import { RouterService } from '@/routing/RouterService';
 import { AppRouter } from '@/routing/AppRouter';
+import { RouterService } from '@/routing/RouterService';
+import { useCurrentRoute } from '@/routing/RouteScope';
 import { navigate, renderRouter } from '@/test/renderRouter';
 
-import { AppText } from '@/components/text/AppText';
-import { ErrorDialog } from '@/components/dialogs/ErrorDialog';
-import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogMessage } from './DialogMessage';
 import { DialogService } from './DialogService';

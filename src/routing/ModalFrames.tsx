@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode,useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslator } from '@/l10n/Localization';

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { RoutedPage } from './RoutedPage';
+import { RouteName } from './routes';
 import { useAppRouterContext, useCurrentRouteRequestId } from './RouteScope';
 import { findRootEntry } from './routeTable';
-import { RouteName } from './routes';
 import { pageOptions } from './stackOptions';
 
 const OtpStack = createStackNavigator();

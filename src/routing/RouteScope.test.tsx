@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
+
 import { AppLevelHighDialogRouteArgs } from './routeArgs';
 import { AppLevelHighDialogRoute, CustomLoaderDialogRoute, HomeRoute } from './routes';
-import { navigate, pressSystemBack, renderRouter } from '@/test/renderRouter';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

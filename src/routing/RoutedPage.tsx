@@ -7,9 +7,9 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { InternalRouteName, requestIdOf, type RouteRecord } from './AppRouter';
 import { DialogFrame, SheetFrame } from './ModalFrames';
+import type { AppRouteName, PageProps } from './routes';
 import { RouteScope, useAppRouterContext, useCurrentRoute, usePageTable } from './RouteScope';
 import { findChildEntry, findRootEntry, isBarrierDismissible } from './routeTable';
-import type { AppRouteName, PageProps } from './routes';
 
 function Framed({ name, record, children }: { name: string; record: RouteRecord | undefined; children: ReactNode }) {
   const { colorScheme } = useAppTheme();

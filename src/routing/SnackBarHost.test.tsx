@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/text/AppText';
-
 import { renderRouter } from '@/test/renderRouter';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { type AppRouteName, RouteName, type RouteArgsMap } from './routes';
+import { type AppRouteName, type RouteArgsMap,RouteName } from './routes';
 
 export type RouteKind = 'dialog' | 'page' | 'nested';
 

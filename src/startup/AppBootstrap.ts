@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { MorvakContainer } from '@/foundation/container/MorvakContainer';
 import type { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-
 import { deviceLocaleName } from '@/l10n/deviceLocaleName';
 import { startLocalization } from '@/l10n/Localization';
 import type { Translator } from '@/l10n/Translator';

@@ -1,5 +1,6 @@
-import { Environment } from './Environment';
 import { buildSettings } from '@/platform/build-settings/buildSettings';
+
+import { Environment } from './Environment';
 
 const APP_NAME = 'ZOR PELLAN';
 

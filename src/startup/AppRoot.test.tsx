@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { flushPromises } from '@/platform/scheduler/memory';
 import { nodeRandom } from '@/platform/random/memory';
+import { flushPromises } from '@/platform/scheduler/memory';
 
 import { AppRoot } from './AppRoot';
 import { main } from './main';

@@ -1,17 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode,useEffect, useRef, useState } from 'react';
 
 import { MediumUpdatePromptProvider } from '@/components/dialogs/UpdateRecommendedDialog';
-import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
 import {
   AppFirstFrameEvent,
   AppLifecycleChangedEvent,
   DeviceLocalesChangedEvent,
 } from '@/foundation/events/appEvents';
 import { MorvakSR, useMorvakSR } from '@/foundation/locator/MorvakSR';
-import { MessagingBus } from '@/foundation/messaging/MessagingBus';
 import { RootBuiltMessagingEvent } from '@/foundation/messaging/BusMessage';
+import { MessagingBus } from '@/foundation/messaging/MessagingBus';
 import { MessagingBusLifecycleScope } from '@/foundation/messaging/MessagingBusLifecycleScope';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { LocalizationProvider } from '@/l10n/Localization';
@@ -19,11 +19,11 @@ import type { Translator } from '@/l10n/Translator';
 import { AppRouter } from '@/routing/AppRouter';
 import { AppRouterView } from '@/routing/AppRouterView';
 import { AppNavigationObserver } from '@/routing/NavigationObserver';
-import { pageTable } from '@/startup/pageTable';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
-import { UpdatePromptController } from '@/services/update/UpdatePromptController';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
+import { UpdatePromptController } from '@/services/update/UpdatePromptController';
+import { pageTable } from '@/startup/pageTable';
 import { ThemingBuilder } from '@/theme/ThemingBuilder';
 import { ThemingStateReaderToken } from '@/theme/ThemingStore';
 import type { ThemeDefinition } from '@/theme/themingTypes';

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/l10n/translationTables';
-import { Translator } from '@/l10n/Translator';
 import { translationTables } from '@/l10n/translationTables';
+import { Translator } from '@/l10n/Translator';
 
 let current: Translator = new Translator('fr', translationTables.fr, translationTables.fr);
 

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { AppNavigator } from '@/routing/AppNavigator';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ConnectivityInterceptor } from '@/data/api/interceptors/ConnectivityInterceptor';
 import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInterceptor';
@@ -12,6 +11,7 @@ import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingService, MessagingToken } from '@/foundation/messaging/MessagingService';
 import { MemoryAppearance } from '@/platform/appearance/memory';
 import { nodeRandom } from '@/platform/random/memory';
+import { AppNavigator } from '@/routing/AppNavigator';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { ThemingStore } from '@/theme/ThemingStore';
 

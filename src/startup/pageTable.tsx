@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { CustomLoaderDialog } from '@/components/loader/CustomLoaderDialog';
 import { UpdateMandatoryDialog } from '@/components/dialogs/UpdateMandatoryDialog';
 import { UpdateRecommendedDialogPage } from '@/components/dialogs/UpdateRecommendedDialog';
+import { CustomLoaderDialog } from '@/components/loader/CustomLoaderDialog';
 import { ObservableValue } from '@/foundation/state/StateHolder';
+import type { PageTable } from '@/routing/routes';
 import { HomePage } from '@/screens/home/HomePage';
 import { InformationsPage } from '@/screens/informations/InformationsPage';
 import { EmailOtpImportScreen } from '@/screens/otp/EmailOtpImportScreen';
@@ -15,8 +16,6 @@ import { TicketDetailScreen } from '@/screens/ticket-detail/TicketDetailScreen';
 import { AcceptTransferScreen } from '@/screens/tickets/AcceptTransferScreen';
 import { TicketsPage } from '@/screens/tickets/TicketsPage';
 import { WebviewPage } from '@/screens/webview/WebviewPage';
-
-import type { PageTable } from '@/routing/routes';
 
 /** A new notifier holding true, which keeps the page's validate action disabled. */
 function useValidateDisabled(): ObservableValue<boolean> {

@@ -1,16 +1,13 @@
 import { messageDialog } from '@/components/dialogs/MessageDialog';
-import { BottomSheetService } from '@/routing/BottomSheetService';
-import { AppNavigator } from '@/routing/AppNavigator';
-import { DialogService } from '@/routing/DialogService';
 import { ApiClient, HttpClientSourceToken } from '@/data/api/ApiClient';
 import { ConnectivityInterceptor } from '@/data/api/interceptors/ConnectivityInterceptor';
 import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInterceptor';
 import { ErrorReportingInterceptor } from '@/data/api/interceptors/ErrorReportingInterceptor';
 import { ServerDateInterceptor } from '@/data/api/interceptors/ServerDateInterceptor';
 import { AccessRestClientToken, createAccessRestClient } from '@/data/api/rest/AccessRestClient';
-import { InstallationRestClientToken, createInstallationRestClient } from '@/data/api/rest/InstallationRestClient';
-import { OrderRestClientToken, createOrderRestClient } from '@/data/api/rest/OrderRestClient';
-import { TransferRestClientToken, createTransferRestClient } from '@/data/api/rest/TransferRestClient';
+import { createInstallationRestClient,InstallationRestClientToken } from '@/data/api/rest/InstallationRestClient';
+import { createOrderRestClient,OrderRestClientToken } from '@/data/api/rest/OrderRestClient';
+import { createTransferRestClient,TransferRestClientToken } from '@/data/api/rest/TransferRestClient';
 import { AccessRepository } from '@/data/repositories/AccessRepository';
 import { AccessService } from '@/data/repositories/AccessService';
 import { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
@@ -25,6 +22,10 @@ import { PreferencesStoreToken, SecureBoxToken } from '@/data/storage/storageTok
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 import { NavigatorContextSourceToken, RouterAccessToken } from '@/routing/RouterService';
 import { AnalyticsTracker } from '@/services/analytics/AnalyticsTracker';
 import { AppClockStore } from '@/services/clock/AppClockStore';
@@ -33,15 +34,14 @@ import { ErrorReportingService } from '@/services/error-reporting/ErrorReporting
 import { InstallationService } from '@/services/installation/InstallationService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
-import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { PushNotificationService } from '@/services/push/PushNotificationService';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { storePageAddress } from '@/services/update/storePageAddress';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
 
-import { AppInfoService } from './AppInfoService';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
 import { appText } from './appTranslator';
-import { buildSettings } from '@/platform/build-settings/buildSettings';
 import { loadConsentDisplayParameters } from './consentDisplayParameters';
 import type { PlatformAdapters } from './platform/PlatformAdapters';
 

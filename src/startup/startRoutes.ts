@@ -1,9 +1,9 @@
+import { htmlBodyText } from '@/platform/html-text/htmlBodyText';
 import type { AppRoute } from '@/routing/AppRoute';
 import { WebviewRouteArgs } from '@/routing/routeArgs';
 import { CustomLoaderDialogRoute, HomeRoute, WebviewRoute } from '@/routing/routes';
-import { htmlBodyText } from '@/platform/html-text/htmlBodyText';
 import { Address } from '@/services/links/Address';
-import { isOrderLink, webLinkToOpen, type WebLinkAddresses } from '@/services/links/linkKinds';
+import { isOrderLink, type WebLinkAddresses,webLinkToOpen } from '@/services/links/linkKinds';
 
 /** What the start routes need of the link service. */
 export interface PendingLinkHolder {

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/startup/AppConfig';
+import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';
 import { openSecureBox, type SecureBox } from '@/data/storage/SecureBox';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
@@ -6,8 +6,7 @@ import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
-
-import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';
+import { AppConfig } from '@/startup/AppConfig';
 
 export interface OrderStoreForTests {
   readonly settings: SecureSettings;

@@ -1,20 +1,19 @@
-import { AppNavigator } from '@/routing/AppNavigator';
-import { DialogService } from '@/routing/DialogService';
 import type { Order } from '@/data/models/Order';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
-import type { AppEvent } from '@/foundation/events/AppEvent';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import type { AppEvent } from '@/foundation/events/AppEvent';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { MessagingToken, type Messaging } from '@/foundation/messaging/MessagingService';
+import { type Messaging,MessagingToken } from '@/foundation/messaging/MessagingService';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { DialogService } from '@/routing/DialogService';
+import type { HomeControllerDeps } from '@/screens/home/HomeController';
+import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
-
-import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
-import type { HomeControllerDeps } from '@/screens/home/HomeController';
 
 export interface HomeFakesOptions {
   readonly stored?: readonly Order[];

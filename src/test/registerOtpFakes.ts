@@ -1,8 +1,7 @@
-import { BottomSheetService } from '@/routing/BottomSheetService';
 import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
 import { AccessService } from '@/data/repositories/AccessService';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-
+import { BottomSheetService } from '@/routing/BottomSheetService';
 import { OtpPlatformToken } from '@/screens/otp/OtpPlatform';
 
 export const SENT_VERIFICATION = new OtpVerification({ requestId: 'request-1', verificationSid: 'VE00000001' });

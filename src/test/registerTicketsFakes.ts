@@ -1,19 +1,18 @@
-import { AppNavigator } from '@/routing/AppNavigator';
-import { BottomSheetService } from '@/routing/BottomSheetService';
-import { DialogService } from '@/routing/DialogService';
 import type { Order } from '@/data/models/Order';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { MessagingToken, type Messaging } from '@/foundation/messaging/MessagingService';
+import { type Messaging,MessagingToken } from '@/foundation/messaging/MessagingService';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { RecordingSaveFileChannel } from '@/platform/save-file/memory';
 import { RecordingShareSheet } from '@/platform/share-sheet/memory';
-import { OrderSyncService } from '@/services/sync/OrderSyncService';
-
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
+import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 /**
  * Registers recording fakes for what the tickets page looks up; a service already registered (by

@@ -2,27 +2,25 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render } from '@testing-library/react-native';
 
-import { AppInfoService } from '@/startup/AppInfoService';
-import { ConsentService } from '@/services/consent/ConsentService';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { LocalizationProvider } from '@/l10n/Localization';
-import { Translator } from '@/l10n/Translator';
 import type { AppLanguageCode } from '@/l10n/translationTables';
+import { Translator } from '@/l10n/Translator';
 import { MemoryAppDetails } from '@/platform/app-details/memory';
-import { defaultTheme } from '@/theme/defaultTheme';
-
-import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
-import { registerHomeFakes } from '@/test/registerHomeFakes';
-import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
-import { registerTicketsFakes } from '@/test/registerTicketsFakes';
-
 import type { AppRoute } from '@/routing/AppRoute';
 import { AppRouter } from '@/routing/AppRouter';
 import { AppRouterView } from '@/routing/AppRouterView';
 import type { NavigationObserver } from '@/routing/NavigationObserver';
-import { pageTable } from '@/startup/pageTable';
 import { HomeRoute } from '@/routing/routes';
+import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
+import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
+import { ConsentService } from '@/services/consent/ConsentService';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
+import { pageTable } from '@/startup/pageTable';
+import { registerHomeFakes } from '@/test/registerHomeFakes';
+import { registerTicketsFakes } from '@/test/registerTicketsFakes';
+import { defaultTheme } from '@/theme/defaultTheme';
 
 export interface RenderRouterOptions {
   readonly initialRoutes?: readonly AppRoute<unknown>[];

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { MemoryAppearance } from '@/platform/appearance/memory';
 import { PreferencesStore } from '@/data/storage/PreferencesStore';
+import { MemoryAppearance } from '@/platform/appearance/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { createTestMessaging } from '@/test/messaging';
 
@@ -9,7 +9,7 @@ import { defaultThemingConfig } from './defaultTheme';
 import { ThemingBuilder } from './ThemingBuilder';
 import { usePlatformBrightness, useThemeDefinition, useThemeMode } from './ThemingScope';
 import { ThemingStore } from './ThemingStore';
-import { ThemeMode, type PlatformBrightness } from './themingTypes';
+import { type PlatformBrightness,ThemeMode } from './themingTypes';
 
 describe('ThemingBuilder', () => {
   it('rebuilds on a brightness change; of the dependants only those of the brightness hear of it', async () => {

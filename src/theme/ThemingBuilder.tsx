@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useState } from 'react';
 
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import {
@@ -9,9 +9,9 @@ import {
 import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEventHandler';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 
-import type { ThemingStateReader } from './ThemingStore';
 import { ThemingScope } from './ThemingScope';
-import { ThemeMode, type PlatformBrightness, type ThemeDefinition } from './themingTypes';
+import type { ThemingStateReader } from './ThemingStore';
+import { type PlatformBrightness, type ThemeDefinition,ThemeMode } from './themingTypes';
 
 export type ThemingBuilderCallback = (
   definition: ThemeDefinition,

@@ -1,7 +1,7 @@
+import { PreferencesStore } from '@/data/storage/PreferencesStore';
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import { PlatformBrightnessChangedEvent } from '@/foundation/events/appEvents';
 import { MemoryAppearance } from '@/platform/appearance/memory';
-import { PreferencesStore } from '@/data/storage/PreferencesStore';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { createTestMessaging } from '@/test/messaging';
 

@@ -5,11 +5,11 @@ import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { PlatformAppearance } from '@/platform/appearance/types';
 
 import {
-  ThemeMode,
-  ThemingThemeModeInitStrategy,
   type PlatformBrightness,
   type ThemeDefinition,
+  ThemeMode,
   type ThemingConfig,
+  ThemingThemeModeInitStrategy,
 } from './themingTypes';
 
 /** Read only: the app never writes it. */

@@ -1,4 +1,4 @@
-import { buildLightTheme, type AppTheme } from './AppTheme';
+import { type AppTheme,buildLightTheme } from './AppTheme';
 import { ThemeDefinition, ThemingConfig, ThemingThemeModeInitStrategy } from './themingTypes';
 
 let theme: AppTheme | undefined;

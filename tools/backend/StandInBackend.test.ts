@@ -1,10 +1,10 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEV_DEVICE_CREDENTIALS } from '../../app.config';
 import { emptyScenario, type Scenario } from './scenario';
-import { BROWSER_USER_AGENT_PREFIX, StandInBackend, backendError } from './StandInBackend';
+import { backendError,BROWSER_USER_AGENT_PREFIX, StandInBackend } from './StandInBackend';
 import { serveStatic } from './staticFiles';
 
 const CONNECT = '/AccessManagerController/PellanConnexion';

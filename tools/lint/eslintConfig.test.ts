@@ -1,5 +1,6 @@
-import { Linter } from 'eslint';
 import { join } from 'node:path';
+
+import { Linter } from 'eslint';
 
 const root = join(__dirname, '..', '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports

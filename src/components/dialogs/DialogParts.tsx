@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType,Pressable, StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';

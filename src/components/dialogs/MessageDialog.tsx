@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { DialogMessage } from '@/routing/DialogMessage';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import type { DialogMessage } from '@/routing/DialogMessage';
 import { AppText } from '../text/AppText';
 import { DialogTextButton } from './DialogParts';
 

@@ -1,9 +1,9 @@
 import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 
 import { acceptHttpStatus, ApiClient } from './ApiClient';
-import { HttpErrorKind, type HttpError } from './http/HttpError';
-import type { HttpInterceptor } from './http/InterceptorChain';
+import { type HttpError,HttpErrorKind } from './http/HttpError';
 import type { HttpTransport, TransportRequest, TransportResponse } from './http/HttpTransport';
+import type { HttpInterceptor } from './http/InterceptorChain';
 
 describe('acceptHttpStatus', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { FULL_ORDER, anOrder } from '@/test/fixtures/orders';
+import { anOrder,FULL_ORDER } from '@/test/fixtures/orders';
 
 import { JsonFormatError } from './json';
 import { LocalOrderDto } from './LocalOrderDto';

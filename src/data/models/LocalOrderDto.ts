@@ -1,9 +1,9 @@
 import { valuesEqual } from '@/foundation/values';
 
-import { dateToJson, enumText, JsonRecordReader, orNull, parseJsonText, type JsonObject } from './json';
 import { CaseDisplayCode } from './CaseDisplayCode';
 import { ImageBytesJsonConverter } from './ImageBytesJsonConverter';
 import { ImportType } from './ImportType';
+import { dateToJson, enumText, type JsonObject,JsonRecordReader, orNull, parseJsonText } from './json';
 import { LocalTicketDto } from './LocalTicketDto';
 
 /** Fields of `LocalOrderDto`; a field left out is absent. */

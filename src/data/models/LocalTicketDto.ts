@@ -1,7 +1,7 @@
 import { valuesEqual } from '@/foundation/values';
 
-import { dateToJson, JsonRecordReader, orNull, type JsonObject } from './json';
 import { ImageBytesJsonConverter } from './ImageBytesJsonConverter';
+import { dateToJson, type JsonObject,JsonRecordReader, orNull } from './json';
 import { LocalPlaceInfoDto } from './LocalPlaceInfoDto';
 
 /** Fields of `LocalTicketDto`; a field left out is absent. */

@@ -1,23 +1,23 @@
+import { MemoryImageHttp } from '@/platform/image-http/memory';
 import {
+  anOrder,
+  aRemoteOrderDto,
+  aRemoteTicketJson,
+  aTicket,
   FRESH_FROM_BACKEND_ORDER,
   FULL_ORDER,
   PICTURE_BYTES,
   TICKET_WITH_CODE,
   TRANSFERRED_TICKET,
-  aRemoteOrderDto,
-  aRemoteTicketJson,
-  aTicket,
-  anOrder,
 } from '@/test/fixtures/orders';
 
 import { CaseDisplayCode } from './CaseDisplayCode';
 import { ImportType } from './ImportType';
 import { LocalOrderDto } from './LocalOrderDto';
 import { LocalTicketDto } from './LocalTicketDto';
-import { Order, compareOrdersBySessionDate, type OrderFields } from './Order';
+import { compareOrdersBySessionDate, Order, type OrderFields } from './Order';
 import { PlaceInfo } from './PlaceInfo';
 import { Ticket, type TicketFields } from './Ticket';
-import { MemoryImageHttp } from '@/platform/image-http/memory';
 import { VisualImageDownloader } from './VisualImageDownloader';
 
 describe('Order.copyWith', () => {

@@ -1,11 +1,11 @@
-import { given, valuesEqual, type ValueObject } from '@/foundation/values';
+import { given, type ValueObject,valuesEqual } from '@/foundation/values';
 
 import type { CaseDisplayCode } from './CaseDisplayCode';
 import type { ImportType } from './ImportType';
 import { LocalOrderDto } from './LocalOrderDto';
+import { frozenList, valueHash } from './modelValues';
 import type { RemoteOrderDto } from './RemoteOrderDto';
 import { Ticket } from './Ticket';
-import { frozenList, valueHash } from './modelValues';
 import { VisualImageDownloader } from './VisualImageDownloader';
 
 /** Values of `Order.status` that have a meaning; any other value, or none, is a normal order. */

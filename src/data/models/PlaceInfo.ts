@@ -1,8 +1,8 @@
-import { valuesEqual, type ValueObject } from '@/foundation/values';
+import { type ValueObject,valuesEqual } from '@/foundation/values';
 
 import { LocalPlaceInfoDto } from './LocalPlaceInfoDto';
-import { RemotePlaceInfoDto } from './RemotePlaceInfoDto';
 import { valueHash } from './modelValues';
+import { RemotePlaceInfoDto } from './RemotePlaceInfoDto';
 
 export interface PlaceInfoFields {
   /** Label of the seat line (for instance "Rang"). */

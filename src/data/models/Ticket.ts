@@ -1,12 +1,12 @@
-import { given, valuesEqual, type ValueObject } from '@/foundation/values';
+import { given, type ValueObject,valuesEqual } from '@/foundation/values';
 
 import { decodeBase64 } from './base64';
 import { ImportType } from './ImportType';
 import { JsonFormatError } from './json';
 import { LocalTicketDto } from './LocalTicketDto';
+import { frozenList, valueHash } from './modelValues';
 import { PlaceInfo } from './PlaceInfo';
 import type { RemoteTicketDto } from './RemoteTicketDto';
-import { frozenList, valueHash } from './modelValues';
 
 /** Values of `Ticket.ticketStatus`. */
 export const TicketStatus = {

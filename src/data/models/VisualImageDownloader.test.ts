@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import { join } from 'path';
 
 import { createImageHttp } from '@/platform/image-http/shared';
+
 import { placeholderImageBytes } from './placeholderImageBytes';
 import { VISUAL_IMAGE_USER_AGENT, VisualImageDownloader } from './VisualImageDownloader';
 

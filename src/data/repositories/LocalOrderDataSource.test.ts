@@ -1,9 +1,9 @@
 import { JsonFormatError } from '@/data/models/json';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { anOrder } from '@/test/fixtures/orders';
-
-import { logUnreadableOrders, type LocalOrderDataSource } from './LocalOrderDataSource';
 import { createOrderStoreForTests } from '@/test/orderStoreForTests';
+
+import { type LocalOrderDataSource,logUnreadableOrders } from './LocalOrderDataSource';
 
 // A stored entry that no longer decodes, as an older version or a damaged file could leave.
 const CORRUPT_TEXT = '{"orderId":"880123","importType":"ordered"}';

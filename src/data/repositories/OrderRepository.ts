@@ -1,5 +1,5 @@
-import type { OrderRestClient } from '@/data/api/rest/OrderRestClient';
 import type { OrderStatusCheckDto } from '@/data/api/records/OrderStatusCheckDto';
+import type { OrderRestClient } from '@/data/api/rest/OrderRestClient';
 import { Order } from '@/data/models/Order';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 

@@ -2,16 +2,16 @@ import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { createOrderRestClient, type OrderRestClient } from '@/data/api/rest/OrderRestClient';
-import { createImageHttp } from '@/platform/image-http/shared';
 import { ImportType } from '@/data/models/ImportType';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
-import { anOrder, FULL_ORDER } from '@/test/fixtures/orders';
+import { createImageHttp } from '@/platform/image-http/shared';
 import { sendDeviceCredentials } from '@/test/deviceCredentials';
-
-import { StandInBackend } from '../../../tools/backend/StandInBackend';
-import { demoScenario } from '../../../tools/backend/scenario';
+import { anOrder, FULL_ORDER } from '@/test/fixtures/orders';
 import { createOrderStoreForTests, type OrderStoreForTests } from '@/test/orderStoreForTests';
+
+import { demoScenario } from '../../../tools/backend/scenario';
+import { StandInBackend } from '../../../tools/backend/StandInBackend';
 import { OrderRepository } from './OrderRepository';
 import { OrderService } from './OrderService';
 

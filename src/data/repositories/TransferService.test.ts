@@ -2,8 +2,8 @@ import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { createTransferRestClient } from '@/data/api/rest/TransferRestClient';
-import { createImageHttp } from '@/platform/image-http/shared';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
+import { createImageHttp } from '@/platform/image-http/shared';
 import { sendDeviceCredentials } from '@/test/deviceCredentials';
 
 import { StandInBackend } from '../../../tools/backend/StandInBackend';

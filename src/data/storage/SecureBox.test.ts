@@ -2,16 +2,16 @@ import { promises as fs } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
-import { AppConfig } from '@/startup/AppConfig';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { createNodeFsBoxFiles } from '@/platform/box-files/nodeFs';
 import type { BoxFiles } from '@/platform/box-files/types';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import { AppConfig } from '@/startup/AppConfig';
 
-import { SecureBox, openSecureBox } from './SecureBox';
-import { BoxCipher, SecureBoxSettings, normaliseBoxKeyText } from './SecureBoxSettings';
+import { openSecureBox,SecureBox } from './SecureBox';
+import { BoxCipher, normaliseBoxKeyText,SecureBoxSettings } from './SecureBoxSettings';
 import { SecureSettings } from './SecureSettings';
 
 const KEY_TEXT = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';

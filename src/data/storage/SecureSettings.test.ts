@@ -1,7 +1,7 @@
-import { AppConfig } from '@/startup/AppConfig';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import { AppConfig } from '@/startup/AppConfig';
 
 import { type PushUserIdentity, SecureSettings, type SecureSettingsOptions } from './SecureSettings';
 

@@ -1,6 +1,6 @@
-import type { ConnectivityResult } from '@/platform/connectivity/types';
-import type { AppLifecycleState } from '@/platform/app-lifecycle/types';
 import type { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
+import type { AppLifecycleState } from '@/platform/app-lifecycle/types';
+import type { ConnectivityResult } from '@/platform/connectivity/types';
 
 import { AppEvent, PrioritisedAppEvent } from './AppEvent';
 

@@ -1,6 +1,6 @@
+import type { LogSink } from '@/platform/log-sink/types';
 import type { Random } from '@/platform/random/types';
 import type { Cancel, Scheduler } from '@/platform/scheduler/types';
-import type { LogSink } from '@/platform/log-sink/types';
 
 import { BusMessage, MessagingEvent } from './BusMessage';
 import { MessagingBusLog } from './MessagingBusLog';

@@ -1,7 +1,7 @@
 import { given, valuesEqual } from '@/foundation/values';
 
-import { StateController, StateHolder } from './StateHolder';
 import { runGuarded } from './runGuarded';
+import { StateController, StateHolder } from './StateHolder';
 
 class ListState {
   constructor(

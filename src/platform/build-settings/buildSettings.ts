@@ -1,8 +1,15 @@
 import Constants from 'expo-constants';
 
-import type { StoreIdentifiers } from '@/services/update/storePageAddress';
 
 /** Values fixed when the app is built (see app.config.ts); nothing here is chosen at run time. */
+/** The app's identifiers in the two stores, build settings. */
+export interface StoreIdentifiers {
+  /** The Android package name. */
+  readonly androidPackage: string;
+  /** The App Store's numeric id of the app; empty when the build sets none. */
+  readonly appleAppId: string;
+}
+
 export interface BuildSettings {
   readonly environment: string;
   readonly apiHosts: {

@@ -1,5 +1,5 @@
-import { MemoryConnectivity } from './memory';
 import { createBrowserConnectivity } from './index.web';
+import { MemoryConnectivity } from './memory';
 import type { Connectivity, ConnectivityResult } from './types';
 
 // The same cases for the browser adapter and the memory one: a driver makes each go offline and back.

@@ -1,6 +1,6 @@
 import OTPublishersNativeSDK from 'react-native-onetrust-cmp';
 
-import { createOneTrustConsentSdk, type ConsentUiEventSource } from './oneTrust';
+import { type ConsentUiEventSource,createOneTrustConsentSdk } from './oneTrust';
 
 // The package is replaced in Jest by src/test/vendor/oneTrustCmp.ts.
 const oneTrust = OTPublishersNativeSDK as unknown as Record<'startSDK' | 'saveConsent', jest.Mock>;

@@ -1,4 +1,4 @@
-import { createSentryErrorReportingSdk, sentryOptions, withoutQueries, type SentryModule } from './sentry';
+import { createSentryErrorReportingSdk, type SentryModule,sentryOptions, withoutQueries } from './sentry';
 
 const SPAN_IDS = { span_id: 's1', trace_id: 't1', start_timestamp: 0 };
 

@@ -1,4 +1,4 @@
-import { HostLookupNetworkError, type HostLookup } from './types';
+import { type HostLookup,HostLookupNetworkError } from './types';
 
 // The browser has no resolver, and probing an outside host would leave the page's origin:
 // the look-up trusts the browser's own online flag.

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { LinkSourceError, type LinkSource } from './types';
+import { type LinkSource,LinkSourceError } from './types';
 
 export const expoLinkSource = {
   async initialLink() {

@@ -1,5 +1,4 @@
 import { NotificationChannelModule } from '../../../modules/notification-tap';
-
 import type { NotificationPermission, NotificationPermissionStatus } from './types';
 
 const STATUSES: readonly string[] = ['granted', 'provisional', 'denied', 'undetermined'] satisfies NotificationPermissionStatus[];

@@ -1,5 +1,4 @@
 import { NotificationChannelModule } from '../../../modules/notification-tap';
-
 import type { MethodCallHandler, NotificationTapSource } from './types';
 
 /** Over the app's own native module; the native side does not wait for the answer. */

@@ -1,4 +1,4 @@
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction,Platform } from 'react-native';
 
 import { TAB_CURVE, type TabPager } from './TabPageController';
 

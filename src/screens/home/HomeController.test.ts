@@ -3,12 +3,12 @@ import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { ImportType } from '@/data/models/ImportType';
 import type { Order } from '@/data/models/Order';
 import { ImportOrderRequestedEvent, OrderImportedEvent } from '@/foundation/events/appEvents';
-import { flushPromises } from '@/platform/scheduler/memory';
 import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
+import { flushPromises } from '@/platform/scheduler/memory';
 import { anOrderStartingIn, aTicket } from '@/test/fixtures/orders';
+import { createHomeFakes } from '@/test/registerHomeFakes';
 
 import { HomeController } from './HomeController';
-import { createHomeFakes } from '@/test/registerHomeFakes';
 
 function setUp(stored: Order[] = [], { connected = true } = {}) {
   const fakes = createHomeFakes({ stored, connected });

@@ -2,8 +2,6 @@ import { createElement } from 'react';
 
 import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import type { AppNavigator } from '@/routing/AppNavigator';
-import type { DialogService } from '@/routing/DialogService';
 import { SuccessImportSnack } from '@/components/snacks/SuccessSnack';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ImportType } from '@/data/models/ImportType';
@@ -12,14 +10,16 @@ import type { OrderService } from '@/data/repositories/OrderService';
 import type { TransferService } from '@/data/repositories/TransferService';
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import { HomeOrdersLoadedEvent, ImportOrderRequestedEvent, OrderImportedEvent } from '@/foundation/events/appEvents';
+import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEventHandler';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
-import { ScreenController } from '@/foundation/state/StateHolder';
 import { runGuarded } from '@/foundation/state/runGuarded';
+import { ScreenController } from '@/foundation/state/StateHolder';
 import { valuesEqual } from '@/foundation/values';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { DialogService } from '@/routing/DialogService';
 import { deepLinkLoadErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
-import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import type { ErrorReporter, OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { alreadyImportedDialogMessage } from './alreadyImportedDialogMessage';

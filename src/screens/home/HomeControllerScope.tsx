@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { AppNavigator } from '@/routing/AppNavigator';
-import { DialogService } from '@/routing/DialogService';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
-import { useMorvakSR, type MorvakSRScope } from '@/foundation/locator/MorvakSR';
+import { type MorvakSRScope,useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { Token } from '@/foundation/locator/Token';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { createControllerScope } from '@/foundation/state/createControllerScope';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { DialogService } from '@/routing/DialogService';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';

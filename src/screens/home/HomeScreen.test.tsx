@@ -1,17 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OrderStatus, type Order } from '@/data/models/Order';
+import { type Order,OrderStatus } from '@/data/models/Order';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { flushPromises } from '@/platform/scheduler/memory';
 import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
+import { registerHomeFakes } from '@/test/registerHomeFakes';
 
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
-import { registerHomeFakes } from '@/test/registerHomeFakes';
 
 const upcoming = (count: number) => Array.from({ length: count }, (_, i) => anOrderStartingIn(10 + i, 3 + i));
 const past = (count: number) => Array.from({ length: count }, (_, i) => anOrderStartingIn(20 + i, -30 + i));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from '@/components/LinearGradient';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
-import { OrderStatus, type Order } from '@/data/models/Order';
+import { type Order,OrderStatus } from '@/data/models/Order';
 import { useTranslator } from '@/l10n/Localization';
 import type { TranslationKey } from '@/l10n/translationTables';
 import { statusColors, white } from '@/theme/colors';

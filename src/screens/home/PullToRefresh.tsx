@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type ReactNode,useEffect, useMemo, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent,PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PullRefreshFigure } from '@/components/loader/PullRefreshFigure';
 

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   PanResponder,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
 
-import { useOrderCardKey } from '@/routing/useOrderCardKey';
-import { orderCardKeys } from '@/routing/orderCardKeys';
 import type { Order } from '@/data/models/Order';
 import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 import type { TranslationKey } from '@/l10n/translationTables';
+import { orderCardKeys } from '@/routing/orderCardKeys';
+import { useOrderCardKey } from '@/routing/useOrderCardKey';
 import { black, white } from '@/theme/colors';
 
 import { AnimatedTabPager } from './AnimatedTabPager';

@@ -1,4 +1,4 @@
-import { orderCardKeys, type OrderCardKeys } from '@/routing/orderCardKeys';
+import { type OrderCardKeys,orderCardKeys } from '@/routing/orderCardKeys';
 
 import type { CardKeyStore } from './HomeController';
 

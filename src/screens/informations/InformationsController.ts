@@ -1,9 +1,9 @@
-import type { AppInfoService } from '@/startup/AppInfoService';
-import type { AppNavigator } from '@/routing/AppNavigator';
-import type { OrderService } from '@/data/repositories/OrderService';
 import { parseIsoDateTime } from '@/data/models/isoDateTime';
-import { StateController } from '@/foundation/state/StateHolder';
+import type { OrderService } from '@/data/repositories/OrderService';
 import { runGuarded } from '@/foundation/state/runGuarded';
+import { StateController } from '@/foundation/state/StateHolder';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { AppInfoService } from '@/services/app-info/AppInfoService';
 
 import type { ConsentPreferences } from './ConsentPreferences';
 import { InformationsState } from './InformationsState';

@@ -1,8 +1,8 @@
-import { AppInfoService } from '@/startup/AppInfoService';
-import { AppNavigator } from '@/routing/AppNavigator';
 import { OrderService } from '@/data/repositories/OrderService';
 import { createControllerScope } from '@/foundation/state/createControllerScope';
+import { AppNavigator } from '@/routing/AppNavigator';
 import { ConsentService } from '@/services/consent/ConsentService';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
 
 import { InformationsController } from './InformationsController';
 

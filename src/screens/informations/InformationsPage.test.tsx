@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppInfoService } from '@/startup/AppInfoService';
-import { AppNavigator } from '@/routing/AppNavigator';
 import { OrderService } from '@/data/repositories/OrderService';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
@@ -9,7 +7,9 @@ import { setCurrentLocaleName } from '@/l10n/currentLocale';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { MemoryAppDetails } from '@/platform/app-details/memory';
+import { AppNavigator } from '@/routing/AppNavigator';
 import { ConsentService } from '@/services/consent/ConsentService';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
 
 import { InformationsControllerScope } from './InformationsControllerScope';
 import { InformationsBody } from './InformationsPage';

@@ -4,10 +4,10 @@ import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { HttpResponse } from '@/data/api/http/HttpResponse';
 import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
-import type { DialogMessage } from '@/routing/DialogMessage';
 import { FakeScheduler } from '@/platform/scheduler/memory';
+import type { DialogMessage } from '@/routing/DialogMessage';
 
-import { OtpController, RESEND_DELAY_MS, type OtpControllerDeps } from './OtpController';
+import { OtpController, type OtpControllerDeps,RESEND_DELAY_MS } from './OtpController';
 
 const request = {} as HttpRequest;
 const answered = (body: unknown) => new HttpError(HttpErrorKind.badResponse, request, { response: new HttpResponse(request, 400, {}, body) });

@@ -1,12 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode,useContext, useEffect, useState } from 'react';
 
-import { AppNavigator } from '@/routing/AppNavigator';
-import { BottomSheetService } from '@/routing/BottomSheetService';
-import { DialogService } from '@/routing/DialogService';
 import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { AccessService } from '@/data/repositories/AccessService';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { useTranslator } from '@/l10n/Localization';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 
 import { OtpController } from './OtpController';
 import { OtpPlatformToken } from './OtpPlatform';

@@ -1,19 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { messageDialog } from '@/components/dialogs/MessageDialog';
-import { AppNavigator } from '@/routing/AppNavigator';
-import { BottomSheetService } from '@/routing/BottomSheetService';
-import { DialogService } from '@/routing/DialogService';
 import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
 import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { HttpResponse } from '@/data/api/http/HttpResponse';
 import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { AppNavigator } from '@/routing/AppNavigator';
 import type { AppRouter } from '@/routing/AppRouter';
-import { navigate, renderRouter } from '@/test/renderRouter';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 import { createTestMessaging } from '@/test/messaging';
-
 import { registerOtpFakes, SENT_VERIFICATION } from '@/test/registerOtpFakes';
+import { navigate, renderRouter } from '@/test/renderRouter';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

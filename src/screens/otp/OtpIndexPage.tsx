@@ -1,5 +1,5 @@
-import type { OtpIndexRouteArgs } from '@/routing/routeArgs';
 import { OtpRouter } from '@/routing/OtpRouter';
+import type { OtpIndexRouteArgs } from '@/routing/routeArgs';
 
 import { OtpControllerScope } from './OtpControllerScope';
 

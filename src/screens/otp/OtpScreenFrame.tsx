@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarTitle } from '@/components/AppBarTitle';
-import { ShieldImage } from '@/components/ShieldImage';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
+import { ShieldImage } from '@/components/ShieldImage';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { useTranslator } from '@/l10n/Localization';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DialogService } from '@/routing/DialogService';
 import type { Order } from '@/data/models/Order';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
@@ -9,8 +8,9 @@ import { Translator } from '@/l10n/Translator';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { RecordingMapLauncher } from '@/platform/map-launcher/memory';
 import { FakeScheduler, flushPromises } from '@/platform/scheduler/memory';
+import { DialogService } from '@/routing/DialogService';
 import { NavigatorContextSourceToken } from '@/routing/RouterService';
-import { aPlaceInfo, aTicket, anOrder, TICKET_WITH_CODE } from '@/test/fixtures/orders';
+import { anOrder, aPlaceInfo, aTicket, TICKET_WITH_CODE } from '@/test/fixtures/orders';
 
 import { SECTIONS_DELAY_MS, TicketDetailBody } from './TicketDetailBody';
 import { TicketDetailPlatformToken } from './TicketDetailPlatform';

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/components/LinearGradient';
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

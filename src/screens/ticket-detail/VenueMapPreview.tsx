@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/components/appAssets';
-import { DialogService } from '@/routing/DialogService';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { AppText } from '@/components/text/AppText';
@@ -10,6 +9,7 @@ import { TextVariantType } from '@/components/text/TextVariantType';
 import type { Order } from '@/data/models/Order';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { useTranslator } from '@/l10n/Localization';
+import { DialogService } from '@/routing/DialogService';
 import { NavigatorContextSourceToken } from '@/routing/RouterService';
 import { useAppTheme } from '@/theme/useAppTheme';
 

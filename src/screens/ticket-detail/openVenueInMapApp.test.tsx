@@ -1,5 +1,5 @@
-import { DialogMessage } from '@/routing/DialogMessage';
 import { RecordingMapLauncher } from '@/platform/map-launcher/memory';
+import { DialogMessage } from '@/routing/DialogMessage';
 
 import { openVenueInMapApp } from './openVenueInMapApp';
 

@@ -1,6 +1,6 @@
+import type { MapLauncher } from '@/platform/map-launcher/types';
 import { DialogMessage } from '@/routing/DialogMessage';
 import type { DialogService } from '@/routing/DialogService';
-import type { MapLauncher } from '@/platform/map-launcher/types';
 import type { NavigatorContextSource } from '@/routing/RouterService';
 
 import { MapAppChooserSheet } from './MapAppChooserSheet';

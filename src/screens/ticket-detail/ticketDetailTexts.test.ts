@@ -1,4 +1,4 @@
-import { aPlaceInfo, anOrder } from '@/test/fixtures/orders';
+import { anOrder,aPlaceInfo } from '@/test/fixtures/orders';
 
 import { headerDateBox, headerPlaceLine, importDateText, priceText, seatLineLayout } from './ticketDetailTexts';
 

@@ -1,14 +1,14 @@
 import { createElement, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent,Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
-import { BottomSheetService } from '@/routing/BottomSheetService';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { useTranslator } from '@/l10n/Localization';
+import { BottomSheetService } from '@/routing/BottomSheetService';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const ICON_SIZE = 24;

@@ -1,13 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode,useContext, useEffect, useState } from 'react';
 
-import { AppNavigator } from '@/routing/AppNavigator';
-import { BottomSheetService } from '@/routing/BottomSheetService';
-import { DialogService } from '@/routing/DialogService';
 import type { Order } from '@/data/models/Order';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
-import { useMorvakSR, type MorvakSRScope } from '@/foundation/locator/MorvakSR';
+import { type MorvakSRScope,useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { Token } from '@/foundation/locator/Token';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { useTranslator } from '@/l10n/Localization';
@@ -16,6 +13,9 @@ import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import type { SaveFileChannel } from '@/platform/save-file/types';
 import type { ShareSheet } from '@/platform/share-sheet/types';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { EventTicketsController, type EventTicketsDeps } from './EventTicketsController';

@@ -16,11 +16,11 @@ import { pictureUri } from '@/screens/home/orderCardTexts';
 import { black, statusColors, white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { beneficiaryFullName, buyerFullName } from './ticketNames';
 import { useEventTicketsController } from './EventTicketsControllerScope';
 import type { EventTicketsState } from './EventTicketsState';
 import { TicketClockLabel } from './TicketClockLabel';
 import { TicketCodeArea } from './TicketCodeArea';
+import { beneficiaryFullName, buyerFullName } from './ticketNames';
 import { TransferButtonState } from './TransferButtonState';
 
 export const TICKET_IMAGE_WIDTH = 306;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import type { OrderFields } from '@/data/models/Order';
-import { TicketStatus, type TicketFields } from '@/data/models/Ticket';
+import { type TicketFields,TicketStatus } from '@/data/models/Ticket';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { anOrder, aTicket } from '@/test/fixtures/orders';

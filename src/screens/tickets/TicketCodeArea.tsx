@@ -1,6 +1,6 @@
 import JsBarcode from 'jsbarcode';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import { appLotties } from '@/components/appAssets';
 import { AppLottie } from '@/components/lottie/AppLottie';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import type { Order } from '@/data/models/Order';
-import { TicketStatus, type Ticket } from '@/data/models/Ticket';
+import { type Ticket,TicketStatus } from '@/data/models/Ticket';
 import { black, white } from '@/theme/colors';
 
 import { PLACEHOLDER_CODE_DATA } from './EventTicketsController';

@@ -1,7 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import type { AppStores } from '@/startup/AppProviders';
-import { AppProviders } from '@/startup/AppProviders';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import type { Order, OrderFields } from '@/data/models/Order';
@@ -11,12 +9,13 @@ import { StateHolder } from '@/foundation/state/StateHolder';
 import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { flushPromises } from '@/platform/scheduler/memory';
-import { RouteScope, type RouteScopeValue } from '@/routing/RouteScope';
 import { TicketsRouteArgs } from '@/routing/routeArgs';
+import { RouteScope, type RouteScopeValue } from '@/routing/RouteScope';
 import { AppClockState } from '@/services/clock/AppClockState';
+import { AppClockStore } from '@/services/clock/AppClockStore';
 import { anOrder, aTicket } from '@/test/fixtures/orders';
-
 import { registerTicketsFakes } from '@/test/registerTicketsFakes';
+
 import { TicketsPage } from './TicketsPage';
 
 const NOW = new Date(2030, 5, 1, 12, 0).getTime();
@@ -36,17 +35,16 @@ const SHOWN_ORDER: OrderFields = {
 async function renderPage(order: Order) {
   const locator = new ServiceLocator();
   const { frames } = registerTicketsFakes(locator, { now: NOW });
-  const stores = { clock: new StateHolder(new AppClockState('2030-06-01T12:00:05.000')) } as unknown as AppStores;
+  const clock = new StateHolder(new AppClockState('2030-06-01T12:00:05.000'));
+  locator.registerSingleton(AppClockStore, () => clock as unknown as AppClockStore);
   const route = { name: 'TicketsRoute', args: undefined } as unknown as RouteScopeValue;
   const translator = await Translator.load('en');
   render(
     <MorvakSR locator={locator}>
       <LocalizationProvider translator={translator}>
-        <AppProviders stores={stores}>
           <RouteScope value={route}>
             <TicketsPage args={new TicketsRouteArgs({ order, guid: order.guid ?? '' })} />
           </RouteScope>
-        </AppProviders>
       </LocalizationProvider>
     </MorvakSR>,
   );

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/components/LinearGradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,8 @@ import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
-import { useCurrentRoute } from '@/routing/RouteScope';
 import type { TicketsRouteArgs } from '@/routing/routeArgs';
+import { useCurrentRoute } from '@/routing/RouteScope';
 import { pictureUri } from '@/screens/home/orderCardTexts';
 import { PullToRefresh } from '@/screens/home/PullToRefresh';
 import { statusColors, white, withOpacity } from '@/theme/colors';

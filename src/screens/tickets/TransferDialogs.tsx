@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DialogTextButton, dialogStyles } from '@/components/dialogs/DialogParts';
+import { dialogStyles,DialogTextButton } from '@/components/dialogs/DialogParts';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { AppText } from '@/components/text/AppText';

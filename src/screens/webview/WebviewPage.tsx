@@ -11,8 +11,8 @@ import { useAppRouterContext, useCurrentRoute } from '@/routing/RouteScope';
 import { white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { isWebAddress } from './webAddress';
-import { WebContent } from './WebContent';
+import { isWebAddress } from '@/components/webview/webAddress';
+import { WebContent } from '@/components/webview/WebContent';
 
 /** The page of `WebviewRoute`: one web address inside the app, under a back button. */
 export function WebviewPage({ args }: { args: WebviewRouteArgs }) {

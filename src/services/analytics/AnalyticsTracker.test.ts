@@ -8,7 +8,7 @@ import {
 } from '@/foundation/events/appEvents';
 import { MemoryPushSdk } from '@/platform/push/memory';
 import { RouteName } from '@/routing/routes';
-import { aTicket, anOrder, TRANSFERRED_TICKET } from '@/test/fixtures/orders';
+import { anOrder, aTicket, TRANSFERRED_TICKET } from '@/test/fixtures/orders';
 import { createTestMessaging } from '@/test/messaging';
 
 import { AnalyticsTracker } from './AnalyticsTracker';

@@ -1,5 +1,5 @@
-import type { Order } from '@/data/models/Order';
 import { ImportType } from '@/data/models/ImportType';
+import type { Order } from '@/data/models/Order';
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import {
   ConsentCompletedEvent,
@@ -11,7 +11,6 @@ import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEven
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { EventAttribute, PushSdk } from '@/platform/push/types';
 import { RouteName } from '@/routing/routes';
-
 import type { TrackingConsentSource } from '@/services/push/PushNotificationService';
 
 /** What the tracker reads of the stored orders. */

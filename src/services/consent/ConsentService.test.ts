@@ -1,4 +1,3 @@
-import { AppConfig } from '@/startup/AppConfig';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { ConsentCompletedEvent } from '@/foundation/events/appEvents';
 import { MemoryConsentSdk } from '@/platform/consent/memory';
@@ -7,11 +6,12 @@ import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
-import { recordEvents } from '@/test/recordEvents';
+import { AppConfig } from '@/startup/AppConfig';
 import { createTestMessaging } from '@/test/messaging';
+import { recordEvents } from '@/test/recordEvents';
 
 import { ConsentService } from './ConsentService';
-import { ConsentUiEvent, ConsentPurposePayload } from './ConsentUiEvent';
+import { ConsentPurposePayload,ConsentUiEvent } from './ConsentUiEvent';
 import { OneTrustEvent } from './OneTrustEvent';
 
 const FLAG_KEYS = {

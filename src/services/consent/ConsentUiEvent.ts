@@ -1,4 +1,4 @@
-import { valuesEqual, type ValueObject } from '@/foundation/values';
+import { type ValueObject,valuesEqual } from '@/foundation/values';
 
 import { OneTrustEvent } from './OneTrustEvent';
 

@@ -1,4 +1,4 @@
-import { EnumValue, enumByName } from '@/foundation/enum';
+import { enumByName,EnumValue } from '@/foundation/enum';
 
 /** The consent SDK's interface events; each is written in JSON as its member name. */
 export class OneTrustEvent extends EnumValue {

@@ -1,5 +1,3 @@
-import { AppConfig } from '@/startup/AppConfig';
-import { AppInfoService } from '@/startup/AppInfoService';
 import type { InstallationDto } from '@/data/api/records/InstallationDto';
 import type { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
@@ -14,6 +12,8 @@ import { MemoryDeviceInfo } from '@/platform/device-info/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import { AppConfig } from '@/startup/AppConfig';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
 
 import { InstallationService } from './InstallationService';
 

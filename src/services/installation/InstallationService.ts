@@ -1,4 +1,3 @@
-import type { ApplicationDetails } from '@/platform/app-details/types';
 import { DeviceInfoDto, InstallationDto } from '@/data/api/records/InstallationDto';
 import type { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
 import type { SecureSettings } from '@/data/storage/SecureSettings';
@@ -8,8 +7,9 @@ import {
   DeviceLocalesChangedEvent,
   PushInstallationIdEvent,
 } from '@/foundation/events/appEvents';
-import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEventHandler';
+import type { Messaging } from '@/foundation/messaging/MessagingService';
+import type { ApplicationDetails } from '@/platform/app-details/types';
 import type { DeviceInfo } from '@/platform/device-info/types';
 
 /** What the installation record reads of the running app (the start-up's `AppInfoService`). */

@@ -1,17 +1,17 @@
 import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
-import { HttpResponse } from '@/data/api/http/HttpResponse';
 import type { HttpRequest } from '@/data/api/http/HttpRequest';
+import { HttpResponse } from '@/data/api/http/HttpResponse';
 import { ClientInfo, OrderAccessInfo } from '@/data/api/records/OrderAccessDto';
 import { Session } from '@/data/api/records/SessionDto';
-import { HomeOrdersLoadedEvent, ImportOrderRequestedEvent } from '@/foundation/events/appEvents';
 import type { AppEvent } from '@/foundation/events/AppEvent';
+import { HomeOrdersLoadedEvent, ImportOrderRequestedEvent } from '@/foundation/events/appEvents';
+import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 
 import { Address } from './Address';
-import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
-import { DeepLinkService, LinkDuplicateWindow, type DeepLinkServiceDeps } from './DeepLinkService';
+import { DeepLinkService, type DeepLinkServiceDeps,LinkDuplicateWindow } from './DeepLinkService';
 
 const TERMS = 'https://www.zorpellan.example/cgu-app.html';
 

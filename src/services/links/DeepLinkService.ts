@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import type { AppNavigator } from '@/routing/AppNavigator';
-import type { DialogService } from '@/routing/DialogService';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ApiError, ApiErrorCode } from '@/data/api/records/ApiError';
 import type { AccessService } from '@/data/repositories/AccessService';
@@ -10,21 +8,23 @@ import type { OrderService } from '@/data/repositories/OrderService';
 import type { SecureSettings } from '@/data/storage/SecureSettings';
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import { HomeOrdersLoadedEvent, ImportOrderRequestedEvent } from '@/foundation/events/appEvents';
+import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEventHandler';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { TranslationKey } from '@/l10n/translationTables';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import { htmlReaderNeeded, loadHtmlReader } from '@/platform/html-text/htmlBodyText';
-import { LinkSourceError, type LinkSource } from '@/platform/link-source/types';
+import { type LinkSource,LinkSourceError } from '@/platform/link-source/types';
 import type { LogSink } from '@/platform/log-sink/types';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { DialogService } from '@/routing/DialogService';
 import { deepLinkPreprocessErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
 import type { InstallationService } from '@/services/installation/InstallationService';
 import type { ErrorReporter } from '@/services/sync/OrderSyncService';
 
 import { Address } from './Address';
-import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import { infoMessageDialog } from './infoMessageDialog';
-import { isOrderLink, normaliseLink, plainPath, webLinkToOpen, type WebLinkAddresses } from './linkKinds';
+import { isOrderLink, normaliseLink, plainPath, type WebLinkAddresses,webLinkToOpen } from './linkKinds';
 
 const DUPLICATE_WINDOW_S = 10;
 

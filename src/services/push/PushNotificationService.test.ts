@@ -1,12 +1,10 @@
-import { AppConfig } from '@/startup/AppConfig';
-import { AppInfoService } from '@/startup/AppInfoService';
 import type { InstallationDto } from '@/data/api/records/InstallationDto';
 import type { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { ConsentCompletedEvent, NotificationOpenedEvent, PushInstallationIdEvent } from '@/foundation/events/appEvents';
 import { MemoryAppDetails } from '@/platform/app-details/memory';
-import type { DevicePlatform } from '@/platform/device-info/types';
 import { MemoryDeviceInfo } from '@/platform/device-info/memory';
+import type { DevicePlatform } from '@/platform/device-info/types';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { MemoryNotificationPermission } from '@/platform/notification-permission/memory';
 import type { NotificationPermissionStatus } from '@/platform/notification-permission/types';
@@ -14,9 +12,11 @@ import { MemoryNotificationTapSource } from '@/platform/notification-tap/memory'
 import { MemoryPushSdk } from '@/platform/push/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
-import { recordEvents } from '@/test/recordEvents';
 import { InstallationService } from '@/services/installation/InstallationService';
+import { AppConfig } from '@/startup/AppConfig';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
 import { createTestMessaging } from '@/test/messaging';
+import { recordEvents } from '@/test/recordEvents';
 
 import { PushNotificationService } from './PushNotificationService';
 

@@ -4,14 +4,14 @@ import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import { formatLocalIsoDateTime } from '@/data/models/isoDateTime';
 import { Order } from '@/data/models/Order';
-import { TicketStatus, type Ticket } from '@/data/models/Ticket';
+import { type Ticket,TicketStatus } from '@/data/models/Ticket';
 import { OrderDisplayableEvent } from '@/foundation/events/appEvents';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
-import type { LogSink } from '@/platform/log-sink/types';
 import type { ReportContext } from '@/platform/error-reporting/types';
+import type { LogSink } from '@/platform/log-sink/types';
 import { otpVerificationErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
 
-import { RefreshOrder, type OrderStatusCheck } from './RefreshOrder';
+import { type OrderStatusCheck,RefreshOrder } from './RefreshOrder';
 
 /** Deferred codes without a display date are due this long before the session. */
 export const DEFERRED_CODES_LEAD_MS = 4 * 60 * 60 * 1000;

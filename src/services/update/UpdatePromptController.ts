@@ -1,7 +1,4 @@
-import type { AppInfoService } from '@/startup/AppInfoService';
 import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
-import type { AppNavigator } from '@/routing/AppNavigator';
-import type { DialogService } from '@/routing/DialogService';
 import type { AccessService } from '@/data/repositories/AccessService';
 import { AppLevelUpdate } from '@/data/repositories/AppLevelUpdate';
 import { NEVER_SHOW_MEDIUM_UPDATE_DIALOG, type PreferencesAccess } from '@/data/storage/PreferencesStore';
@@ -11,7 +8,10 @@ import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEven
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import { StateHolder } from '@/foundation/state/StateHolder';
 import type { ExternalLauncher } from '@/platform/external-launcher/types';
+import type { AppNavigator } from '@/routing/AppNavigator';
+import type { DialogService } from '@/routing/DialogService';
 import type { NavigatorContextSource } from '@/routing/RouterService';
+import type { AppInfoService } from '@/services/app-info/AppInfoService';
 
 import { UpdatePromptState } from './UpdatePromptState';
 

@@ -1,12 +1,6 @@
+import type { StoreIdentifiers } from '@/platform/build-settings/buildSettings';
 import type { DevicePlatform } from '@/platform/device-info/types';
 
-/** The app's identifiers in the two stores, build settings. */
-export interface StoreIdentifiers {
-  /** The Android package name. */
-  readonly androidPackage: string;
-  /** The App Store's numeric id of the app; empty when the build sets none. */
-  readonly appleAppId: string;
-}
 
 /**
  * The app's details page in the Play Store on Android, its App Store page elsewhere; undefined when

@@ -1,18 +1,18 @@
 import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
-import type { AppConfig } from '@/startup/AppConfig';
-import { AppConfigToken } from '@/startup/AppConfigToken';
-import { buildSettings } from '@/platform/build-settings/buildSettings';
-import type { PlatformAdapters } from '@/startup/platform/PlatformAdapters';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { SecureKeyStoreToken } from '@/data/storage/storageTokens';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { MessagingBus, busHooks, publishGuards } from '@/foundation/messaging/MessagingBus';
+import { busHooks, MessagingBus, publishGuards } from '@/foundation/messaging/MessagingBus';
 import { deviceLocaleName } from '@/l10n/deviceLocaleName';
+import { buildSettings } from '@/platform/build-settings/buildSettings';
 import { AppRouter } from '@/routing/AppRouter';
 import { RootRouter } from '@/routing/RootRouter';
 import { OtpPlatformToken } from '@/screens/otp/OtpPlatform';
+import type { AppConfig } from '@/startup/AppConfig';
+import { AppConfigToken } from '@/startup/AppConfigToken';
+import type { PlatformAdapters } from '@/startup/platform/PlatformAdapters';
 
 import { PlatformPreferences } from './PlatformPreferences';
 

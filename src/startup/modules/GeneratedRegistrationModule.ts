@@ -1,10 +1,10 @@
-import { registerAppServices } from '@/startup/registerAppServices';
-import type { PlatformAdapters } from '@/startup/platform/PlatformAdapters';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { TicketDetailPlatformToken } from '@/screens/ticket-detail/TicketDetailPlatform';
 import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
+import type { PlatformAdapters } from '@/startup/platform/PlatformAdapters';
+import { registerAppServices } from '@/startup/registerAppServices';
 
 export class GeneratedRegistrationModule extends MorvakModule {
   readonly name = 'GeneratedRegistrationModule';

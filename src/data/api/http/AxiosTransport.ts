@@ -1,6 +1,6 @@
-import { create, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse,create } from 'axios';
 
-import { isSameOrigin, RedirectRefusedError, type HttpTransport, type TransportRequest, type TransportResponse } from './HttpTransport';
+import { type HttpTransport, isSameOrigin, RedirectRefusedError, type TransportRequest, type TransportResponse } from './HttpTransport';
 
 function flattenHeaders(headers: unknown): Record<string, string> {
   const flat: Record<string, string> = {};

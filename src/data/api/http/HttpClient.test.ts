@@ -1,6 +1,6 @@
 import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 
-import { backendError, StandInBackend, type FaultAnswer } from '../../../../tools/backend/StandInBackend';
+import { backendError, type FaultAnswer,StandInBackend } from '../../../../tools/backend/StandInBackend';
 import { createHttpClientOptions } from '../ApiClient';
 import { AxiosTransport } from './AxiosTransport';
 import { HttpClient, type HttpClientOptions } from './HttpClient';

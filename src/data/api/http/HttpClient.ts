@@ -1,9 +1,9 @@
 import { HttpError, HttpErrorKind, TimeoutFailure } from './HttpError';
 import {
-  HttpRequest,
   type HttpBody,
   type HttpHeaders,
   type HttpMethod,
+  HttpRequest,
   type QueryParameters,
   type RequestFlags,
   type ResponseType,

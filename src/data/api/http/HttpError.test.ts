@@ -1,6 +1,6 @@
-import { classifyFailure, HttpError, HttpErrorKind, isConnectionError, TimeoutFailure } from './HttpError';
 import { errorLogText } from '@/platform/log-sink/errorText';
 
+import { classifyFailure, HttpError, HttpErrorKind, isConnectionError, TimeoutFailure } from './HttpError';
 import { HttpRequest } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
 

@@ -3,7 +3,7 @@ import { HttpError, HttpErrorKind } from './HttpError';
 import type { HttpRequest } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
 import type { HttpTransport, TransportRequest, TransportResponse } from './HttpTransport';
-import { passOn, rejectWith, resolveWith, type HttpInterceptor } from './InterceptorChain';
+import { type HttpInterceptor,passOn, rejectWith, resolveWith } from './InterceptorChain';
 
 const options: HttpClientOptions = {
   baseUrl: 'https://api.example/base',

@@ -1,7 +1,7 @@
 import type { InterceptorHost } from '../ApiClient';
 import { HttpError } from '../http/HttpError';
 import type { HttpRequest } from '../http/HttpRequest';
-import { passOn, rejectWith, type HttpInterceptor, type RequestOutcome } from '../http/InterceptorChain';
+import { type HttpInterceptor, passOn, rejectWith, type RequestOutcome } from '../http/InterceptorChain';
 import { RequestFlag } from '../RequestFlag';
 
 /** What the gate reads of the connection store. */

@@ -1,19 +1,20 @@
-import type { InterceptorHost, HttpClientSource } from '../ApiClient';
+import { isJsonObject } from '@/data/models/json';
+
+import type { HttpClientSource,InterceptorHost } from '../ApiClient';
 import type { HttpError } from '../http/HttpError';
 import type { HttpRequest } from '../http/HttpRequest';
 import type { HttpResponse } from '../http/HttpResponse';
 import {
-  passOn,
-  resolveWith,
   type ErrorOutcome,
   type HttpInterceptor,
+  passOn,
   type RequestOutcome,
+  resolveWith,
 } from '../http/InterceptorChain';
 import { ApiError, ApiErrorCode, SESSION_REFRESH_CODES } from '../records/ApiError';
-import { isJsonObject } from '@/data/models/json';
 import type { Session } from '../records/SessionDto';
-import type { CallOptions } from '../rest/RestCaller';
 import { RequestFlag } from '../RequestFlag';
+import type { CallOptions } from '../rest/RestCaller';
 
 export const CredentialHeader = {
   token: 'pellan_token',

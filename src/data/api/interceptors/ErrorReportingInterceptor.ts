@@ -1,10 +1,10 @@
+import { isJsonObject } from '@/data/models/json';
 import type { ErrorReportEvent } from '@/platform/error-reporting/types';
 
 import type { InterceptorHost } from '../ApiClient';
 import type { HttpError } from '../http/HttpError';
-import { passOn, type ErrorOutcome, type HttpInterceptor } from '../http/InterceptorChain';
+import { type ErrorOutcome, type HttpInterceptor,passOn } from '../http/InterceptorChain';
 import { ApiError, ApiErrorCode } from '../records/ApiError';
-import { isJsonObject } from '@/data/models/json';
 import { describeRequest } from './requestDescription';
 
 export interface FailedRequestReporter {

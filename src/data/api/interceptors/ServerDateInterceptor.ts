@@ -3,7 +3,7 @@ import type { Messaging } from '@/foundation/messaging/MessagingService';
 
 import type { InterceptorHost } from '../ApiClient';
 import type { HttpResponse } from '../http/HttpResponse';
-import { passOn, type HttpInterceptor, type ResponseOutcome } from '../http/InterceptorChain';
+import { type HttpInterceptor, passOn, type ResponseOutcome } from '../http/InterceptorChain';
 import { parseHttpDate } from './parseHttpDate';
 
 /** Feeds the backend clock from the `Date` header of every accepted answer. */

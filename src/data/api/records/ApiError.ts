@@ -1,8 +1,8 @@
-import { JsonRecordReader, orNull, type JsonObject } from '@/data/models/json';
-import { valuesEqual, type ValueObject } from '@/foundation/values';
+import { type JsonObject,JsonRecordReader, orNull } from '@/data/models/json';
+import { isJsonObject } from '@/data/models/json';
+import { type ValueObject,valuesEqual } from '@/foundation/values';
 
 import { HttpError } from '../http/HttpError';
-import { isJsonObject } from '@/data/models/json';
 
 /** The backend's error codes the app acts on (`ErrorCode` of the error record). */
 export const ApiErrorCode = {

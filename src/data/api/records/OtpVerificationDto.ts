@@ -1,5 +1,5 @@
-import { JsonRecordReader, orNull, type JsonObject } from '@/data/models/json';
-import { valuesEqual, type ValueObject } from '@/foundation/values';
+import { type JsonObject,JsonRecordReader, orNull } from '@/data/models/json';
+import { type ValueObject,valuesEqual } from '@/foundation/values';
 
 
 export interface OtpVerificationFields {

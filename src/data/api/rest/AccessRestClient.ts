@@ -6,7 +6,7 @@ import { OtpVerificationDto } from '../records/OtpVerificationDto';
 import type { PhoneNumberDto } from '../records/PhoneNumberDto';
 import { SessionDto } from '../records/SessionDto';
 import { RequestFlag } from '../RequestFlag';
-import { presentParameters, RestCaller, type CallOptions, type RestOperation } from './RestCaller';
+import { type CallOptions, presentParameters, RestCaller, type RestOperation } from './RestCaller';
 
 export interface AccessRestClient {
   sendOtpInformation(guid: string): Promise<OtpVerificationDto>;

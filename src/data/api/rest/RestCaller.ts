@@ -1,9 +1,9 @@
 import { JsonFormatError, type JsonObject } from '@/data/models/json';
+import { isJsonObject } from '@/data/models/json';
 
 import type { HttpClient } from '../http/HttpClient';
 import type { HttpBody, HttpMethod, QueryParameters } from '../http/HttpRequest';
-import { isJsonObject } from '@/data/models/json';
-import { requestFlags, type RequestFlagName } from '../RequestFlag';
+import { type RequestFlagName,requestFlags } from '../RequestFlag';
 
 /** One backend operation as declared: the same for every call. */
 export interface RestOperation {
