@@ -54,12 +54,14 @@ export function appLinkHosts(env: Readonly<Record<string, string | undefined>> =
       }
       return host.toLowerCase();
     });
-  const pageHosts = ['ZP_LINK_TERMS_EN', 'ZP_LINK_TERMS_FR', 'ZP_LINK_PRIVACY_EN', 'ZP_LINK_PRIVACY_FR'].flatMap((name) => {
-    const address = env[name];
-    // A dev build may point its pages at the loopback stand-in, which no phone verifies as an app link.
-    if (address && env.ZP_ENV === 'dev' && isLoopbackHttp(address)) return [];
-    return [address ? hostOf(name, address) : DEFAULT_LINK_HOST];
-  });
+  const pageHosts = ['ZP_LINK_TERMS_EN', 'ZP_LINK_TERMS_FR', 'ZP_LINK_PRIVACY_EN', 'ZP_LINK_PRIVACY_FR'].flatMap(
+    (name) => {
+      const address = env[name];
+      // A dev build may point its pages at the loopback stand-in, which no phone verifies as an app link.
+      if (address && env.ZP_ENV === 'dev' && isLoopbackHttp(address)) return [];
+      return [address ? hostOf(name, address) : DEFAULT_LINK_HOST];
+    },
+  );
   return [...new Set([...orderHosts, ...pageHosts])];
 }
 

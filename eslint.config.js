@@ -119,7 +119,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [testHelperPackages, vendorPackages], paths: [...dateFnsIndex, ...vendorModules, nativeModuleNames] },
+        {
+          patterns: [testHelperPackages, vendorPackages],
+          paths: [...dateFnsIndex, ...vendorModules, nativeModuleNames],
+        },
       ],
     },
   },
@@ -134,7 +137,10 @@ module.exports = defineConfig([
           paths: [
             ...dateFnsIndex,
             ...vendorModules,
-            { name: 'react-native', message: 'Data and services stay free of React Native: use a port of src/platform.' },
+            {
+              name: 'react-native',
+              message: 'Data and services stay free of React Native: use a port of src/platform.',
+            },
           ],
         },
       ],

@@ -8,7 +8,7 @@ import { createRootBuilder } from '@/startup/createRootBuilder';
 import { loadBeforeFirstScreen } from '@/startup/loadBeforeFirstScreen';
 import { main } from '@/startup/main';
 import { createDeviceAdapters } from '@/startup/platform/deviceAdapters';
-import { mountRoot,RootHost } from '@/startup/RootHost';
+import { mountRoot, RootHost } from '@/startup/RootHost';
 import { appFontSources } from '@/theme/fonts';
 
 // The native splash screen stays until the first screen is drawn.

@@ -6,7 +6,13 @@ process.env.ZP_ENV = 'test';
 // The inlined app config is part of transformed files: their cache keys change with it.
 const buildSettingsKey = createHash('sha1')
   .update(readFileSync(require.resolve('./app.config.ts')))
-  .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('ZP_')).sort()))
+  .update(
+    JSON.stringify(
+      Object.entries(process.env)
+        .filter(([name]) => name.startsWith('ZP_'))
+        .sort(),
+    ),
+  )
   .digest('hex');
 const globals = { buildSettingsKey };
 

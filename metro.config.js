@@ -11,7 +11,13 @@ const config = getDefaultConfig(__dirname);
 // Metro's cache does not key on: the settings and the app config are made part of the key, so a
 // changed setting transforms again and a build never takes another build's settings.
 config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('ZP_')).sort()))
+  .update(
+    JSON.stringify(
+      Object.entries(process.env)
+        .filter(([name]) => name.startsWith('ZP_'))
+        .sort(),
+    ),
+  )
   .update(readFileSync(path.join(__dirname, 'app.config.ts')))
   .digest('hex');
 

@@ -13,7 +13,7 @@ import type { SecureSettings } from '@/data/storage/SecureSettings';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
-import { anOrder,aTicket } from '@/test/fixtures/orders';
+import { anOrder, aTicket } from '@/test/fixtures/orders';
 
 import { compare } from './lib/compare';
 
@@ -30,7 +30,11 @@ function theOrders(): Order[] {
       guid: `6a0c2a8e-0000-4000-8000-${String(n).padStart(12, '0')}`,
       image: picture,
       tickets: Array.from({ length: TICKETS }, (_, t) =>
-        aTicket({ ticketId: 5000 + t, guidbil: `b1f0c3a2-0000-4000-8000-${String(n * 10 + t).padStart(12, '0')}`, qrCodeNumber: `39000${n}${t}` }),
+        aTicket({
+          ticketId: 5000 + t,
+          guidbil: `b1f0c3a2-0000-4000-8000-${String(n * 10 + t).padStart(12, '0')}`,
+          qrCodeNumber: `39000${n}${t}`,
+        }),
       ),
     });
   });
@@ -63,7 +67,10 @@ export async function runBoxBench(): Promise<void> {
       const read = (await reader.readAllOrders()).map((dto) => Order.fromLocalDto(dto));
       const elapsed = performance.now() - started;
       if (read.length !== ORDERS || reopened.unreadableEntries.length > 0) throw new Error('The box lost orders');
-      storedBytes = [...(files.boxes.get('secure_storage')?.values() ?? [])].reduce((sum, bytes) => sum + bytes.length, 0);
+      storedBytes = [...(files.boxes.get('secure_storage')?.values() ?? [])].reduce(
+        (sum, bytes) => sum + bytes.length,
+        0,
+      );
       return elapsed;
     },
   };
@@ -78,13 +85,23 @@ export async function runBoxBench(): Promise<void> {
         const nonce = new Uint8Array(randomBytes(12));
         return { nonce, bytes: gcm(key, nonce).encrypt(new TextEncoder().encode(JSON.stringify(record))) };
       });
-      const read = sealed.map(({ nonce, bytes }) => JSON.parse(new TextDecoder().decode(gcm(key, nonce).decrypt(bytes))) as unknown);
+      const read = sealed.map(
+        ({ nonce, bytes }) => JSON.parse(new TextDecoder().decode(gcm(key, nonce).decrypt(bytes))) as unknown,
+      );
       const elapsed = performance.now() - started;
       if (read.length !== ORDERS) throw new Error('The floor lost orders');
       return elapsed;
     },
   };
 
-  await compare(`Box: ${ORDERS} orders × ${TICKETS} tickets, ${PICTURE_BYTES / 1000} kB picture, written then read`, 'ms', app, floor, 7);
-  console.log(`  stored bytes per order: ${(storedBytes / ORDERS / 1000).toFixed(1)} kB (${(storedBytes / ORDERS / PICTURE_BYTES).toFixed(2)} × the picture)`);
+  await compare(
+    `Box: ${ORDERS} orders × ${TICKETS} tickets, ${PICTURE_BYTES / 1000} kB picture, written then read`,
+    'ms',
+    app,
+    floor,
+    7,
+  );
+  console.log(
+    `  stored bytes per order: ${(storedBytes / ORDERS / 1000).toFixed(1)} kB (${(storedBytes / ORDERS / PICTURE_BYTES).toFixed(2)} × the picture)`,
+  );
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { sizeByPackage } from './lib/sourceMapSizes';
-import { APP_BUILD, entryBundle,FLOOR_BUILD } from './lib/web';
+import { APP_BUILD, entryBundle, FLOOR_BUILD } from './lib/web';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 
@@ -19,7 +19,7 @@ function describe(name: string, build: string): number {
 
 /** Sizes are exact: measured once. */
 export function runBundleBench(): void {
-  console.log('\nBundle: the start bundle (index.html\'s script), gzip level 9; biggest packages by source map');
+  console.log("\nBundle: the start bundle (index.html's script), gzip level 9; biggest packages by source map");
   const app = describe('app', APP_BUILD);
   const floor = describe('floor', FLOOR_BUILD);
   console.log(`  ratio app / floor: ${(app / floor).toFixed(2)}`);

@@ -22,8 +22,11 @@ type Kind = 'link' | 'held' | 'plain';
 async function measure(browser: Browser, backend: StandInBackend, kind: Kind): Promise<Run> {
   const { context, page, mainThreadBusy } = await openPage(browser);
   try {
-    if (kind === 'held') backend.inject({ path: '/CommandesController/PellanDetailCommande', method: 'GET', delayMs: HELD_MS });
-    await page.goto(kind === 'plain' ? backend.origin : backend.linkFor('demo-concert-link', 'i'), { waitUntil: 'commit' });
+    if (kind === 'held')
+      backend.inject({ path: '/CommandesController/PellanDetailCommande', method: 'GET', delayMs: HELD_MS });
+    await page.goto(kind === 'plain' ? backend.origin : backend.linkFor('demo-concert-link', 'i'), {
+      waitUntil: 'commit',
+    });
     const total = await timeUntil(page, kind === 'plain' ? HOME_EMPTY : ORDER_CARD, LOADER);
     const busy = await mainThreadBusy();
     return { total, busy, ticks: await ticksUntil(page, total) };
@@ -59,15 +62,22 @@ export async function runImportBench(browser: Browser): Promise<void> {
       ['no link: until the home content', figures(runs.plain.map((r) => r.total))],
       ['no link: main thread busy', figures(runs.plain.map((r) => r.busy))],
     ]);
-    const loaderRate = (median('held', 'busy') - median('link', 'busy')) / (median('held', 'total') - median('link', 'total'));
+    const loaderRate =
+      (median('held', 'busy') - median('link', 'busy')) / (median('held', 'total') - median('link', 'total'));
     const extraTime = median('link', 'total') - median('plain', 'total');
     const extraBusy = median('link', 'busy') - median('plain', 'busy');
     const ownWork = extraBusy - loaderRate * extraTime;
     const ticks = figures(runs.link.map((r) => r.ticks));
     console.log(`  bus ticks until the card: min ${ticks.min}, median ${ticks.median}, max ${ticks.max} (500 ms each)`);
-    console.log(`  the import on top of the start: ${extraTime.toFixed(0)} ms, main thread busy ${extraBusy.toFixed(0)} ms`);
-    console.log(`  the loader's animation keeps the main thread busy ${(loaderRate * 1000).toFixed(0)} ms per second shown`);
-    console.log(`  the import's own work (busy, less the loader's frames): ${ownWork.toFixed(0)} ms; waiting ${(extraTime - ownWork).toFixed(0)} ms`);
+    console.log(
+      `  the import on top of the start: ${extraTime.toFixed(0)} ms, main thread busy ${extraBusy.toFixed(0)} ms`,
+    );
+    console.log(
+      `  the loader's animation keeps the main thread busy ${(loaderRate * 1000).toFixed(0)} ms per second shown`,
+    );
+    console.log(
+      `  the import's own work (busy, less the loader's frames): ${ownWork.toFixed(0)} ms; waiting ${(extraTime - ownWork).toFixed(0)} ms`,
+    );
   } finally {
     await backend.close();
   }

@@ -69,7 +69,9 @@ async function withStoredOrders(browser: Browser, backend: StandInBackend, floor
           .then(() => true)
           .catch(() => false);
         if (!kept) {
-          console.log(`\nStart with ${STORED_ORDERS} stored orders: skipped, an imported order does not survive a reload of the web build`);
+          console.log(
+            `\nStart with ${STORED_ORDERS} stored orders: skipped, an imported order does not survive a reload of the web build`,
+          );
           return;
         }
       }
@@ -106,7 +108,12 @@ async function withStoredOrders(browser: Browser, backend: StandInBackend, floor
 
 export async function runStartBench(browser: Browser): Promise<void> {
   const floor = await StandInBackend.start({ scenario: emptyScenario(), port: 0, staticDir: FLOOR_BUILD });
-  let backend = await StandInBackend.start({ scenario: emptyScenario(), port: APP_PORT, basePath: BASE_PATH, staticDir: APP_BUILD });
+  let backend = await StandInBackend.start({
+    scenario: emptyScenario(),
+    port: APP_PORT,
+    basePath: BASE_PATH,
+    staticDir: APP_BUILD,
+  });
   try {
     const drawn: number[] = [];
     await compare(
@@ -118,7 +125,12 @@ export async function runStartBench(browser: Browser): Promise<void> {
     // The loader closes with its 150 ms fade over content that is already drawn.
     console.log(`  app: home content first drawn (under the loader), median ${figures(drawn).median.toFixed(0)} ms`);
     await backend.close();
-    backend = await StandInBackend.start({ scenario: storedOrdersScenario(), port: APP_PORT, basePath: BASE_PATH, staticDir: APP_BUILD });
+    backend = await StandInBackend.start({
+      scenario: storedOrdersScenario(),
+      port: APP_PORT,
+      basePath: BASE_PATH,
+      staticDir: APP_BUILD,
+    });
     await withStoredOrders(browser, backend, floor.origin);
   } finally {
     await backend.close();

@@ -15,7 +15,10 @@ async function tapToQr(page: Page): Promise<number> {
   await page.evaluate(() => {
     const state = window as unknown as { benchTap?: number };
     state.benchTap = undefined;
-    document.addEventListener('pointerdown', () => (state.benchTap ??= performance.now()), { capture: true, once: true });
+    document.addEventListener('pointerdown', () => (state.benchTap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
   await page.locator(ORDER_CARD).first().click();
   const handle = await page.waitForFunction(
@@ -25,7 +28,10 @@ async function tapToQr(page: Page): Promise<number> {
       if (tap === undefined || !root) return false;
       const drawn = [...root.querySelectorAll('svg')].some((svg) => {
         const box = svg.getBoundingClientRect();
-        const longestPath = Math.max(0, ...[...svg.querySelectorAll('path')].map((p) => p.getAttribute('d')?.length ?? 0));
+        const longestPath = Math.max(
+          0,
+          ...[...svg.querySelectorAll('path')].map((p) => p.getAttribute('d')?.length ?? 0),
+        );
         return box.width >= 80 && box.height >= 80 && (longestPath > 400 || svg.querySelectorAll('rect').length > 100);
       });
       return drawn ? performance.now() - tap : false;

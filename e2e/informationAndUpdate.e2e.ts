@@ -1,5 +1,14 @@
 import { demoScenario } from '../tools/backend/scenario';
-import { build, closeBrowser, endJourney, type Journey,OPEN_BROWSER_TIMEOUT_MS, openBrowser, startJourney, UPDATE_CHECK } from './journey';
+import {
+  build,
+  closeBrowser,
+  endJourney,
+  type Journey,
+  OPEN_BROWSER_TIMEOUT_MS,
+  openBrowser,
+  startJourney,
+  UPDATE_CHECK,
+} from './journey';
 
 jest.setTimeout(60_000);
 

@@ -94,9 +94,16 @@ export async function closeBrowser(): Promise<void> {
  * A fresh backend on the build's port and a fresh page; only 127.0.0.1 is reachable. The build knows
  * one backend origin, so journeys share its port and run one after another.
  */
-export async function startJourney(options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'> = {}): Promise<Journey> {
+export async function startJourney(
+  options: Omit<StandInBackendOptions, 'port' | 'basePath' | 'staticDir'> = {},
+): Promise<Journey> {
   if (!browser) throw new Error('openBrowser first');
-  const backend = await StandInBackend.start({ ...options, port: build.port, basePath: BASE_PATH, staticDir: build.staticDir });
+  const backend = await StandInBackend.start({
+    ...options,
+    port: build.port,
+    basePath: BASE_PATH,
+    staticDir: build.staticDir,
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -113,7 +120,9 @@ export async function startJourney(options: Omit<StandInBackendOptions, 'port' |
     errors,
     operations: () =>
       backend.requests
-        .filter((r) => (r.path.includes('Controller/') && r.path !== UPDATE_CHECK) || r.path.startsWith('/Installations'))
+        .filter(
+          (r) => (r.path.includes('Controller/') && r.path !== UPDATE_CHECK) || r.path.startsWith('/Installations'),
+        )
         .map((r) => `${r.method} ${r.path}`),
   };
 }

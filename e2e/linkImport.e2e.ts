@@ -1,4 +1,12 @@
-import { build, closeBrowser, endJourney, type Journey,OPEN_BROWSER_TIMEOUT_MS, openBrowser, startJourney } from './journey';
+import {
+  build,
+  closeBrowser,
+  endJourney,
+  type Journey,
+  OPEN_BROWSER_TIMEOUT_MS,
+  openBrowser,
+  startJourney,
+} from './journey';
 
 jest.setTimeout(60_000);
 
@@ -71,7 +79,7 @@ describe('orders kept across a reload', () => {
   });
 });
 
-describe('the browser\'s Back button', () => {
+describe("the browser's Back button", () => {
   it('closes the open route and stays in the app', async () => {
     journey = await startJourney();
     const { page } = journey;
@@ -124,7 +132,8 @@ describe('links that cannot be imported', () => {
     await page.exposeFunction('firstScreenDrawn', () => (pictureRequestsBlocked = true));
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="custom-loader-dialog"], [data-testid="no-connection-dialog"]')) return;
+        if (!document.querySelector('[data-testid="custom-loader-dialog"], [data-testid="no-connection-dialog"]'))
+          return;
         observer.disconnect();
         void (window as unknown as { firstScreenDrawn: () => Promise<void> }).firstScreenDrawn();
       }).observe(document, { childList: true, subtree: true });

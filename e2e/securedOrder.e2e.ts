@@ -1,5 +1,13 @@
 import { backendError } from '../tools/backend/StandInBackend';
-import { build, closeBrowser, endJourney, type Journey,OPEN_BROWSER_TIMEOUT_MS, openBrowser, startJourney } from './journey';
+import {
+  build,
+  closeBrowser,
+  endJourney,
+  type Journey,
+  OPEN_BROWSER_TIMEOUT_MS,
+  openBrowser,
+  startJourney,
+} from './journey';
 
 jest.setTimeout(60_000);
 

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { build, closeBrowser, endJourney, type Journey,OPEN_BROWSER_TIMEOUT_MS, openBrowser, startJourney } from './journey';
+import {
+  build,
+  closeBrowser,
+  endJourney,
+  type Journey,
+  OPEN_BROWSER_TIMEOUT_MS,
+  openBrowser,
+  startJourney,
+} from './journey';
 
 jest.setTimeout(90_000);
 
@@ -43,7 +51,8 @@ async function showSecondTicket(page: Page): Promise<void> {
   const pager = page.getByTestId('ticket-pager');
   await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="ticket-dot"]')[1]?.getAttribute('data-testid') === 'ticket-dot-current',
+    () =>
+      document.querySelectorAll('[data-testid^="ticket-dot"]')[1]?.getAttribute('data-testid') === 'ticket-dot-current',
   );
 }
 

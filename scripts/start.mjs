@@ -1,6 +1,6 @@
 // Builds the web app in the `dev` environment against the local stand-in backend and serves both
 // from one origin on 127.0.0.1, with a few sample orders. Usage: npm start [-- --port 8080]
-import { spawn,spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +28,9 @@ if (!/^\d+$/.test(port ?? '') || Number(port) < 1 || Number(port) > 65535) {
   process.exit(1);
 }
 if (!(await portIsFree())) {
-  console.error(`Port ${port} on 127.0.0.1 is taken. Stop what uses it, or choose another port: npm start -- --port ${Number(port) + 1}`);
+  console.error(
+    `Port ${port} on 127.0.0.1 is taken. Stop what uses it, or choose another port: npm start -- --port ${Number(port) + 1}`,
+  );
   process.exit(1);
 }
 

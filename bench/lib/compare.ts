@@ -23,7 +23,9 @@ export function printFigures(title: string, unit: string, rows: readonly [string
   console.log(`\n${title}`);
   const width = Math.max(...rows.map(([name]) => name.length));
   for (const [name, f] of rows) {
-    console.log(`  ${name.padEnd(width)}  min ${format(f.min)} ${unit}  median ${format(f.median)} ${unit}  max ${format(f.max)} ${unit}`);
+    console.log(
+      `  ${name.padEnd(width)}  min ${format(f.min)} ${unit}  median ${format(f.median)} ${unit}  max ${format(f.max)} ${unit}`,
+    );
   }
 }
 

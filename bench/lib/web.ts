@@ -16,7 +16,11 @@ export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 export const BASE_PATH = '/api/PellanQv/V1_0_0';
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
@@ -32,7 +36,12 @@ export function buildBoth(): void {
     ZP_ENV: 'dev',
     ZP_API_HOST_PREPROD: APP_ORIGIN,
   });
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', FLOOR_BUILD], join(ROOT, 'bench', 'floor'), EXPO_ENV);
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', FLOOR_BUILD],
+    join(ROOT, 'bench', 'floor'),
+    EXPO_ENV,
+  );
 }
 
 /** The script that index.html loads: the start bundle, without the chunks fetched later. */
@@ -45,14 +54,22 @@ export function entryBundle(build: string): string {
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
+    if (existsSync(candidate)) return candidate;
   throw new Error('The benchmarks need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -82,7 +99,9 @@ export async function openPage(browser: Browser): Promise<BenchPage> {
     const value = (name: string) => metrics.find((m) => m.name === name)?.value;
     return (value('ThreadTime') ?? value('TaskDuration') ?? 0) * 1000;
   };
-  await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+  await page.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
   await page.addInitScript(() => {
     const ticks: number[] = [];
     (window as unknown as { benchTicks: number[] }).benchTicks = ticks;

@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type TextStyle,View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 

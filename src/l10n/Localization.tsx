@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 import { setCurrentLocaleName, setSystemLocaleName } from './currentLocale';
 import { resolveAppLanguage } from './localeNames';

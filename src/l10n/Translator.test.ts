@@ -134,7 +134,9 @@ describe('arguments', () => {
 
   it('placeholders without an argument stay as they are', async () => {
     const translator = await translatorFor('en');
-    expect(translator.tr('transferSucceedTo', { namedArgs: { name: 'Ana' } })).toBe('Ticket transfered to Ana on {date}');
+    expect(translator.tr('transferSucceedTo', { namedArgs: { name: 'Ana' } })).toBe(
+      'Ticket transfered to Ana on {date}',
+    );
     expect(translator.tr('appVersion')).toBe('Version {}');
   });
 });

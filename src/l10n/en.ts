@@ -37,10 +37,12 @@ export const en = {
   resaleTicket: 'Ticket on resale',
   resaleTicketDate: 'Ticket offered on resale on {}',
   allTicketsResaleTitle: 'All tickets have been resold',
-  allTicketsResaleBody: 'All your tickets have been sold.\nThey are therefore no longer available for consultation in your pellan.',
+  allTicketsResaleBody:
+    'All your tickets have been sold.\nThey are therefore no longer available for consultation in your pellan.',
   agree: 'OK',
   ticketDetail: 'Ticket details',
-  termsAndConditions: "This ticket is personal. It may only be resold through the organiser's official resale service and is subject to the organiser's terms and conditions of sale.",
+  termsAndConditions:
+    "This ticket is personal. It may only be resold through the organiser's official resale service and is subject to the organiser's terms and conditions of sale.",
   licence: 'Licence',
   distributor: 'Distributor',
   ticketId: 'Ticket no.',
@@ -80,14 +82,17 @@ export const en = {
   canceled: 'Canceled',
   postpones: 'Rescheduled',
   eventPostPoned: 'Event rescheduled',
-  mandatoryTicketMessage: 'Each spectator must hold their own ticket. Transfer their tickets to the people coming with you before the event.',
+  mandatoryTicketMessage:
+    'Each spectator must hold their own ticket. Transfer their tickets to the people coming with you before the event.',
   recipientLastName: "Recipient's last name",
   recipientFirstName: "Recipient's first name",
   mandatoryFieldError: 'This field is mandatory.',
-  alwaysKeepYourTicket: 'You keep your ticket until the recipient imports it, and you can cancel the transfer until then.',
+  alwaysKeepYourTicket:
+    'You keep your ticket until the recipient imports it, and you can cancel the transfer until then.',
   recipientWillReceiveActivationLink: '{} will receive a 12-hour activation link.',
   transferRecipient: 'The recipient',
-  eventPostPonedDescription: 'Your event originally scheduled for {previousSessionDate} is rescheduled to {newSessionDate}.\n\nCheck your booking site for details.\n\nAll tickets remain valid for the rescheduled date.',
+  eventPostPonedDescription:
+    'Your event originally scheduled for {previousSessionDate} is rescheduled to {newSessionDate}.\n\nCheck your booking site for details.\n\nAll tickets remain valid for the rescheduled date.',
   displayTicket: 'Show ticket',
   transferInProgress: 'Transfer in progress',
   transferInProgressTo: 'Ticket being transferred to {}',
@@ -104,10 +109,12 @@ export const en = {
   incorrectLink: 'The link is not correct',
   incorrectLinkBody: 'This link cannot be used to import tickets.',
   alreadyImported: 'Order already imported',
-  alreadyImportedBody: 'This order has already been imported into your Zor Pellan™. If there is a problem, contact our customer service.',
+  alreadyImportedBody:
+    'This order has already been imported into your Zor Pellan™. If there is a problem, contact our customer service.',
   invalidLink: 'Invalid link',
   invalidLinkBody: 'Your ticket could not be imported. Regenerate a new download link from your ticketing site.',
-  expiredLinkBody: 'Your ticket could not be imported. Contact the person who forwarded you this ticket to get a new link',
+  expiredLinkBody:
+    'Your ticket could not be imported. Contact the person who forwarded you this ticket to get a new link',
   genericError: 'An error has occurred',
   genericErrorBody: 'We were unable to perform the requested action. If the error recurs, contact us through the FAQ.',
   back: 'Back',
@@ -147,7 +154,8 @@ export const en = {
   telTitleBody: 'The phone number is not valid. Please use another method or contact us through the FAQ.',
   onlyTelTitleBody: 'Invalid number. Please contact us through the FAQ.',
   impossibleToSendTitle: 'Sending not possible',
-  impossibleToSendBody: 'Sending SMS on a landline is not possible. Please use another method or contact us through the FAQ.',
+  impossibleToSendBody:
+    'Sending SMS on a landline is not possible. Please use another method or contact us through the FAQ.',
   tooManyRequestTitle: 'Too much attempts',
   tooManyRequestBody: 'The maximum number of attempts has been reached. Please try again later.',
   prefixCode: 'Country code',
@@ -161,10 +169,14 @@ export const en = {
   successDownload: 'Ticket successfully downloaded!',
   lastSynchroDate: 'Last synchronization on {date} at {hour}',
   appVersion: 'Version {}',
-  shareTransferBody: 'Hello {bookerFirstName}, here is your ticket for {eventName}.\n1. Download the Zor Pellan™ app by clicking here ' + productSite + '\n2. Click on this link to download your ticket {transferLink}',
+  shareTransferBody:
+    'Hello {bookerFirstName}, here is your ticket for {eventName}.\n1. Download the Zor Pellan™ app by clicking here ' +
+    productSite +
+    '\n2. Click on this link to download your ticket {transferLink}',
   shareTransferSubject: 'Your ticket for {eventName}',
   resendOtpTitle: 'Validation code returned',
-  resendOtpBody1: 'Your validation code has been successfully returned. Check your emails or messages in the next few minutes to retrieve it.',
+  resendOtpBody1:
+    'Your validation code has been successfully returned. Check your emails or messages in the next few minutes to retrieve it.',
   resendOtpBody2: 'If you have any problems, contact us via the FAQ.',
   ok: 'ok',
   transferCanceled: 'Transfer canceled',

@@ -41,7 +41,8 @@ export const fr = {
   allTicketsResaleBody: 'Tous vos billets ont été revendus.\nIls ne sont donc plus consultables dans votre pellan.',
   agree: "J'ai compris",
   ticketDetail: 'Détail du billet',
-  termsAndConditions: "Ce billet est personnel. Il ne peut être revendu que par le service de revente officiel de l'organisateur et il est soumis aux conditions générales de vente de l'organisateur.",
+  termsAndConditions:
+    "Ce billet est personnel. Il ne peut être revendu que par le service de revente officiel de l'organisateur et il est soumis aux conditions générales de vente de l'organisateur.",
   licence: 'Licence',
   distributor: 'Distributeur',
   ticketId: 'N° de billet',
@@ -81,14 +82,17 @@ export const fr = {
   canceled: 'Annulé',
   postpones: 'Reporté',
   eventPostPoned: 'Événement reporté',
-  mandatoryTicketMessage: "Chaque spectateur doit détenir son propre billet. Transférez leurs billets aux personnes qui vous accompagnent avant l'événement.",
+  mandatoryTicketMessage:
+    "Chaque spectateur doit détenir son propre billet. Transférez leurs billets aux personnes qui vous accompagnent avant l'événement.",
   recipientLastName: 'Nom du bénéficiaire',
   recipientFirstName: 'Prénom du bénéficiaire',
   mandatoryFieldError: 'Ce champ est obligatoire.',
-  alwaysKeepYourTicket: "Vous conservez votre billet tant que le bénéficiaire ne l'a pas importé, et vous pouvez annuler le transfert jusque-là.",
+  alwaysKeepYourTicket:
+    "Vous conservez votre billet tant que le bénéficiaire ne l'a pas importé, et vous pouvez annuler le transfert jusque-là.",
   recipientWillReceiveActivationLink: '{} recevra un lien d’activation valable 12 h.',
   transferRecipient: 'Le bénéficiaire',
-  eventPostPonedDescription: "Votre événement initialement prévu le {previousSessionDate} est reporté au {newSessionDate}.\n\nConsultez votre site d'achat pour plus de détails.\n\nTous les billets restent valables pour la date de report.",
+  eventPostPonedDescription:
+    "Votre événement initialement prévu le {previousSessionDate} est reporté au {newSessionDate}.\n\nConsultez votre site d'achat pour plus de détails.\n\nTous les billets restent valables pour la date de report.",
   displayTicket: 'Afficher le billet',
   transferInProgress: 'Transfert en cours',
   transferInProgressTo: 'Billet en cours de transfert à {}',
@@ -105,12 +109,16 @@ export const fr = {
   incorrectLink: 'Le lien utilisé est incorrect',
   incorrectLinkBody: "Ce lien ne permet pas d'importer des billets.",
   alreadyImported: 'Commande déjà importée',
-  alreadyImportedBody: 'Cette commande a déjà été importée dans votre Zor Pellan™. En cas de problème, contactez notre service client.',
+  alreadyImportedBody:
+    'Cette commande a déjà été importée dans votre Zor Pellan™. En cas de problème, contactez notre service client.',
   invalidLink: 'Lien invalide',
-  invalidLinkBody: "Votre billet n'a pas pu être importé. Régénérez un nouveau lien de téléchargement depuis votre site de billetterie.",
-  expiredLinkBody: "Votre billet n'a pas pu être importé. Contactez la personne qui vous a transféré ce ticket afin d'obtenir un nouveau lien",
+  invalidLinkBody:
+    "Votre billet n'a pas pu être importé. Régénérez un nouveau lien de téléchargement depuis votre site de billetterie.",
+  expiredLinkBody:
+    "Votre billet n'a pas pu être importé. Contactez la personne qui vous a transféré ce ticket afin d'obtenir un nouveau lien",
   genericError: 'Une erreur est survenue',
-  genericErrorBody: "Nous n’avons pas pu effectuer l’action demandée. Si l’erreur se reproduit, contactez nous par l'intermédiaire de la FAQ.",
+  genericErrorBody:
+    "Nous n’avons pas pu effectuer l’action demandée. Si l’erreur se reproduit, contactez nous par l'intermédiaire de la FAQ.",
   back: 'Retour',
   retry: 'Réessayer',
   cancel: 'Annuler',
@@ -120,7 +128,8 @@ export const fr = {
   offline: 'Hors-ligne',
   offlineDescription: 'Connectez-vous à internet pour télécharger votre billet',
   importTransferSeller: '{} souhaite vous transférer ce billet',
-  importTransferInfo: "Une fois accepté, le billet est ajouté à vos événements et ne peut plus être utilisé par l'expéditeur.",
+  importTransferInfo:
+    "Une fois accepté, le billet est ajouté à vos événements et ne peut plus être utilisé par l'expéditeur.",
   importOrder: 'Accepter le billet',
   informations: 'Informations',
   faq: "Centre d'aide",
@@ -145,10 +154,12 @@ export const fr = {
   sendedTel: 'Un sms contenant un code de validation vient d’être envoyé au {}',
   validate: 'Valider',
   telTitleError: 'Numéro de téléphone invalide',
-  telTitleBody: 'Le numéro de téléphone est invalide. Veuillez utiliser une autre méthode de vérification ou nous contacter via la FAQ.',
+  telTitleBody:
+    'Le numéro de téléphone est invalide. Veuillez utiliser une autre méthode de vérification ou nous contacter via la FAQ.',
   onlyTelTitleBody: 'Le numéro est invalide. Veuillez nous contacter via la FAQ.',
   impossibleToSendTitle: 'Envoi impossible',
-  impossibleToSendBody: 'L’envoi de SMS sur une ligne fixe est impossible. Veuillez utiliser une autre méthode ou nous contacter via la FAQ.',
+  impossibleToSendBody:
+    'L’envoi de SMS sur une ligne fixe est impossible. Veuillez utiliser une autre méthode ou nous contacter via la FAQ.',
   tooManyRequestTitle: 'Trop de tentatives',
   tooManyRequestBody: 'Le nombre maximum de tentatives est atteint. Veuillez réessayer plus tard.',
   prefixCode: 'Indicatif pays',
@@ -162,10 +173,14 @@ export const fr = {
   successDownload: 'Billet téléchargé avec succès !',
   lastSynchroDate: 'Dernière synchronisation le {date} à {hour}',
   appVersion: 'Version {}',
-  shareTransferBody: "Bonjour {bookerFirstName}, voici ton billet pour {eventName}.\n1. Télécharge l'application Zor Pellan™ en cliquant ici " + productSite + '\n2. Clique sur ce lien pour télécharger ton billet {transferLink}',
+  shareTransferBody:
+    "Bonjour {bookerFirstName}, voici ton billet pour {eventName}.\n1. Télécharge l'application Zor Pellan™ en cliquant ici " +
+    productSite +
+    '\n2. Clique sur ce lien pour télécharger ton billet {transferLink}',
   shareTransferSubject: 'Ton billet pour {eventName}',
   resendOtpTitle: 'Code de validation renvoyé',
-  resendOtpBody1: 'Votre code de validation a été renvoyé avec succès. Vérifiez vos mails ou vos messages dans les prochaines minutes pour le récupérer.',
+  resendOtpBody1:
+    'Votre code de validation a été renvoyé avec succès. Vérifiez vos mails ou vos messages dans les prochaines minutes pour le récupérer.',
   resendOtpBody2: "En cas de problème, contactez-nous par l'intermédiaire de la FAQ.",
   ok: 'ok',
   transferCanceled: 'Transfert annulé',
@@ -174,7 +189,8 @@ export const fr = {
   transferCancelConfirmationBody: 'Si vous l’annulez, {} n’aura plus accès à son billet.',
   processTakeTime: 'Sa réception peut prendre quelques minutes.',
   updateMandatoryTitle: 'Mise à jour obligatoire',
-  updateMandatoryDesc: 'Une mise à jour de sécurité est disponible, installez-la pour continuer à utiliser l’application.',
+  updateMandatoryDesc:
+    'Une mise à jour de sécurité est disponible, installez-la pour continuer à utiliser l’application.',
   updateRecommendedTitle: 'Mise à jour disponible',
   updateRecommendedDesc: 'Mettez à jour l’application pour profiter des dernières fonctionnalités.',
   notDisplayAnymore: 'Ne plus afficher ce message',

@@ -83,7 +83,9 @@ describe('pushTicketsRoute', () => {
     await navigate(() => router.pop(refreshed));
     await expect(first).resolves.toBe(refreshed);
 
-    const { returned: second } = await navigate(() => navigator.pushTicketsRoute(STORED, 'order-42', { needManualAnimation: true }));
+    const { returned: second } = await navigate(() =>
+      navigator.pushTicketsRoute(STORED, 'order-42', { needManualAnimation: true }),
+    );
     expect(ticketsArgs()?.needManualAnimation).toBe(true);
     await pressSystemBack(router);
     await expect(second).resolves.toBeUndefined();

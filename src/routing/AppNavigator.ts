@@ -37,7 +37,7 @@ import {
   WebviewRoute,
 } from '@/routing/routes';
 
-import { type OrderCardKeys,orderCardKeys as appOrderCardKeys } from './orderCardKeys';
+import { type OrderCardKeys, orderCardKeys as appOrderCardKeys } from './orderCardKeys';
 
 /** What the notification opening needs of the order service. */
 export interface StoredOrderLookup {

@@ -40,7 +40,12 @@ async function setUp(initialRoutes: readonly AppRoute<unknown>[] = [HomeRoute], 
   const events = recordEvents(bus.messaging, RouteOpenedEvent, MediumUpdateDialogClosedEvent);
   const locator = new ServiceLocator();
   registerOtpFakes(locator);
-  const rendered = await renderRouter({ initialRoutes, observers: [new AppNavigationObserver(bus.messaging)], language, locator });
+  const rendered = await renderRouter({
+    initialRoutes,
+    observers: [new AppNavigationObserver(bus.messaging)],
+    language,
+    locator,
+  });
   const published = async () => {
     await bus.runQueue(6);
     return events.map((e) => (e instanceof RouteOpenedEvent ? `opened ${e.name}` : e.typeName));
@@ -63,8 +68,20 @@ describe('start routes', () => {
 
 describe('dialog routes', () => {
   it.each([
-    ['the recommended-update dialog closes', new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap })), ['HomeRoute'], ['MediumUpdateDialogClosedEvent'], true],
-    ['the mandatory-update dialog stays', new AppLevelHighDialogRoute(new AppLevelHighDialogRouteArgs({ onTap })), ['HomeRoute', 'AppLevelHighDialogRoute'], [], false],
+    [
+      'the recommended-update dialog closes',
+      new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap })),
+      ['HomeRoute'],
+      ['MediumUpdateDialogClosedEvent'],
+      true,
+    ],
+    [
+      'the mandatory-update dialog stays',
+      new AppLevelHighDialogRoute(new AppLevelHighDialogRouteArgs({ onTap })),
+      ['HomeRoute', 'AppLevelHighDialogRoute'],
+      [],
+      false,
+    ],
     ['the loader stays', CustomLoaderDialogRoute, ['HomeRoute', 'CustomLoaderDialogRoute'], [], false],
   ])('a tap on the barrier: %s', async (_case, route, stack, events, announced) => {
     const { router, published } = await setUp();
@@ -86,7 +103,12 @@ describe('accessibility labels of the frames', () => {
     const { router } = await setUp([HomeRoute, CustomLoaderDialogRoute], language);
     expect(screen.getByTestId('custom-loader-dialog').props.accessibilityLabel).toBe(loader);
 
-    await navigate(() => void router.push(new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap }))));
+    await navigate(
+      () =>
+        void router.push(
+          new AppLevelMediumDialogRoute(new AppLevelMediumDialogRouteArgs({ onTap, onCheckboxTap: onTap })),
+        ),
+    );
     const barriers = screen.getAllByTestId('modal-barrier');
     expect(barriers[barriers.length - 1]?.props.accessibilityLabel).toBe(barrier);
   });
@@ -95,7 +117,9 @@ describe('accessibility labels of the frames', () => {
 describe('observer', () => {
   it('publishes the opened pages only, and nothing for other pops', async () => {
     const { router, published } = await setUp();
-    const webview = new WebviewRoute(new WebviewRouteArgs({ uri: new URL('https://example.test/cgu'), killedAppFromDeepLink: false }));
+    const webview = new WebviewRoute(
+      new WebviewRouteArgs({ uri: new URL('https://example.test/cgu'), killedAppFromDeepLink: false }),
+    );
     expect(await published()).toEqual(['opened HomeRoute']);
     await navigate(() => router.push(InformationsRoute));
     await navigate(() => router.push(webview));
@@ -109,7 +133,9 @@ describe('observer', () => {
 describe('push', () => {
   it('completes with the result the route is popped with', async () => {
     const { router } = await setUp();
-    const { returned: opened } = await navigate(() => router.push(new TicketsRoute(new TicketsRouteArgs({ order: ORDER, guid: 'order-guid' }))));
+    const { returned: opened } = await navigate(() =>
+      router.push(new TicketsRoute(new TicketsRouteArgs({ order: ORDER, guid: 'order-guid' }))),
+    );
     const popped = anOrder({ guid: 'order-guid', eventName: 'Updated' });
     await navigate(() => router.pop(popped));
     await expect(opened).resolves.toBe(popped);
@@ -117,7 +143,9 @@ describe('push', () => {
 
   it('completes with nothing on a system back', async () => {
     const { router } = await setUp();
-    const { returned: opened } = await navigate(() => router.push(new TicketsRoute(new TicketsRouteArgs({ order: ORDER, guid: 'order-guid' }))));
+    const { returned: opened } = await navigate(() =>
+      router.push(new TicketsRoute(new TicketsRouteArgs({ order: ORDER, guid: 'order-guid' }))),
+    );
     await pressSystemBack(router);
     expect(router.stackRouteNames).toEqual(['HomeRoute']);
     await expect(opened).resolves.toBeUndefined();

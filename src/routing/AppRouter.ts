@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 
 import { AppRoute, MissingRequiredArgsError, RouteNotFoundError, RouterNotReadyError } from './AppRoute';
 import type { NavigationObserver, ObservedRoute } from './NavigationObserver';
-import { type DialogOptions,RootRouter } from './RootRouter';
+import { type DialogOptions, RootRouter } from './RootRouter';
 import { RouteName } from './routes';
 import { findChildEntry, findRootEntry, OTP_INITIAL_CHILD } from './routeTable';
 import { SnackBarQueue } from './SnackBarQueue';
@@ -129,7 +129,8 @@ export class AppRouter extends RootRouter {
     this.seen = now;
     for (const route of gone) {
       const record = this.record(route.requestId);
-      if (!record?.removed) this.observers.forEach((o) => o.didPop(this.observed(route), this.observedOrNone(route.below)));
+      if (!record?.removed)
+        this.observers.forEach((o) => o.didPop(this.observed(route), this.observedOrNone(route.below)));
       if (route.requestId !== undefined) this.records.delete(route.requestId);
       record?.settle?.(record.removed ? undefined : record.result);
     }

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppTheme } from '@/theme/AppTheme';
 
 import type { AppRoute } from './AppRoute';
-import { type AppRouter,InternalRouteName } from './AppRouter';
+import { type AppRouter, InternalRouteName } from './AppRouter';
 import type { NavigationObserver } from './NavigationObserver';
 import { RoutedPage } from './RoutedPage';
 import type { PageTable } from './routes';

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { BrowserHistorySync, type BrowserHistoryWindow,routeDepth } from './BrowserHistorySync';
+import { BrowserHistorySync, type BrowserHistoryWindow, routeDepth } from './BrowserHistorySync';
 
 type Listener = (event: { readonly state: unknown }) => void;
 

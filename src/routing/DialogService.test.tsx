@@ -104,7 +104,12 @@ describe('BottomSheetService', () => {
     const { service } = await setUp();
     const timers = new FakeScheduler();
     let result: string | undefined = 'pending';
-    await navigate(() => void new BottomSheetService(service, timers).show<string>(() => createElement(PrefixSheet)).then((r) => (result = r)));
+    await navigate(
+      () =>
+        void new BottomSheetService(service, timers)
+          .show<string>(() => createElement(PrefixSheet))
+          .then((r) => (result = r)),
+    );
     await navigate(() => fireEvent.press(screen.getByTestId('modal-barrier')));
     timers.advance(500);
     await flushPromises();

@@ -10,7 +10,11 @@ afterEach(() => jest.useRealTimers());
 
 describe.each([
   ['the loader', CustomLoaderDialogRoute, 'custom-loader-dialog'],
-  ['the mandatory-update dialog', new AppLevelHighDialogRoute(new AppLevelHighDialogRouteArgs({ onTap: () => undefined })), 'update-mandatory-dialog'],
+  [
+    'the mandatory-update dialog',
+    new AppLevelHighDialogRoute(new AppLevelHighDialogRouteArgs({ onTap: () => undefined })),
+    'update-mandatory-dialog',
+  ],
 ])('%s', (_name, route, testID) => {
   it('stays on the back button and on a pop that asks', async () => {
     const { router } = await renderRouter({ initialRoutes: [HomeRoute, route] });

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase,StackActions } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { AppRouter } from './AppRouter';

@@ -43,7 +43,10 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
   return (
     <View
       testID="snack-bar-host"
-      style={[styles.host, { paddingBottom: MARGIN + bottom, paddingLeft: MARGIN + left, paddingRight: MARGIN + right }]}
+      style={[
+        styles.host,
+        { paddingBottom: MARGIN + bottom, paddingLeft: MARGIN + left, paddingRight: MARGIN + right },
+      ]}
       pointerEvents="box-none"
     >
       {entry && <SnackBar key={entry.id} entry={entry} queue={queue} />}

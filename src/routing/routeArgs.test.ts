@@ -1,17 +1,16 @@
 import { anOrder } from '@/test/fixtures/orders';
 
-import {
-  AcceptTransferRouteArgs,
-  EmailOtpValidationRouteArgs,
-  TicketsRouteArgs,
-  WebviewRouteArgs,
-} from './routeArgs';
+import { AcceptTransferRouteArgs, EmailOtpValidationRouteArgs, TicketsRouteArgs, WebviewRouteArgs } from './routeArgs';
 
 const ORDER = anOrder({ guid: 'g-1' });
 
 describe('route argument records', () => {
   it.each([
-    ['AcceptTransferRouteArgs', new AcceptTransferRouteArgs({ order: ORDER }), `AcceptTransferRouteArgs{key: , order: ${String(ORDER)}}`],
+    [
+      'AcceptTransferRouteArgs',
+      new AcceptTransferRouteArgs({ order: ORDER }),
+      `AcceptTransferRouteArgs{key: , order: ${String(ORDER)}}`,
+    ],
     [
       'TicketsRouteArgs without the flag',
       new TicketsRouteArgs({ order: ORDER, guid: 'g-1' }),

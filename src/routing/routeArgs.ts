@@ -1,6 +1,6 @@
 import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import type { Order } from '@/data/models/Order';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 function textForm(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}{${fields.map(([field, value]) => `${field}: ${value === undefined ? 'null' : String(value)}`).join(', ')}}`;

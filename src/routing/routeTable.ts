@@ -1,4 +1,4 @@
-import { type AppRouteName, type RouteArgsMap,RouteName } from './routes';
+import { type AppRouteName, type RouteArgsMap, RouteName } from './routes';
 
 export type RouteKind = 'dialog' | 'page' | 'nested';
 
@@ -33,7 +33,12 @@ const routeSpecs = {
   WebviewRoute: { path: '/webview', kind: 'page', requiresArgs: true },
   OtpIndexRoute: { path: '/otp', kind: 'nested', requiresArgs: true },
   EmailOtpRoute: { path: 'email', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
-  EmailOtpValidationRoute: { path: 'email-validation', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
+  EmailOtpValidationRoute: {
+    path: 'email-validation',
+    kind: 'page',
+    requiresArgs: false,
+    parent: RouteName.OtpIndexRoute,
+  },
   TelOtpRoute: { path: 'tel', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
   TelOtpValidationRoute: { path: 'tel-validation', kind: 'page', requiresArgs: false, parent: RouteName.OtpIndexRoute },
 } as const satisfies { readonly [N in AppRouteName]: RouteSpec<N> };

@@ -1,4 +1,4 @@
-import { type RefObject,useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -49,7 +49,8 @@ export function useDialogFocus(frameRef: RefObject<View | null>, contentRef: Ref
       clearTimeout(timer);
       frames.splice(frames.indexOf(frame), 1);
       if (frames.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      if (before && document.contains(before) && frame.contains(document.activeElement)) before.focus({ preventScroll: true });
+      if (before && document.contains(before) && frame.contains(document.activeElement))
+        before.focus({ preventScroll: true });
     };
   }, [frameRef, contentRef]);
 }

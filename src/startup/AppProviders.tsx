@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 import type { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { AppClockStore } from '@/services/clock/AppClockStore';

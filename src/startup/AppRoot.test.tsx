@@ -42,7 +42,9 @@ describe('AppRoot', () => {
     await act(() => platform.scheduler.advanceAsync(2_000));
 
     const lines = platform.log.texts();
-    expect(lines.filter((line) => /PlatformBrightnessChangedEvent.*dispatched to .*ThemingBuilder/.test(line))).toHaveLength(1);
+    expect(
+      lines.filter((line) => /PlatformBrightnessChangedEvent.*dispatched to .*ThemingBuilder/.test(line)),
+    ).toHaveLength(1);
     expect(lines.filter((line) => line.startsWith("Publishing Instance of 'RootBuiltMessagingEvent'"))).toHaveLength(1);
     expect(screen.getByTestId('custom-loader-dialog')).toBeTruthy();
   });
@@ -55,7 +57,9 @@ describe('AppRoot', () => {
     platform.frames.frame();
 
     const lines = platform.log.texts();
-    expect(lines.indexOf('Paused')).toBeLessThan(lines.indexOf('Publishing MessagingEvent(event: AppLifecycleChangedEvent)'));
+    expect(lines.indexOf('Paused')).toBeLessThan(
+      lines.indexOf('Publishing MessagingEvent(event: AppLifecycleChangedEvent)'),
+    );
     expect(published(lines).filter((line) => line.includes('AppFirstFrameEvent'))).toHaveLength(1);
   });
 
@@ -70,6 +74,8 @@ describe('AppRoot', () => {
     act(() => platform.lifecycle.emit('paused'));
     act(() => platform.lifecycle.emit('resumed'));
 
-    expect(published(platform.log.texts()).filter((line) => line.includes('DeviceLocalesChangedEvent'))).toHaveLength(1);
+    expect(published(platform.log.texts()).filter((line) => line.includes('DeviceLocalesChangedEvent'))).toHaveLength(
+      1,
+    );
   });
 });

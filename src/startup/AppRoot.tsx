@@ -1,14 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactElement, type ReactNode,useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { MediumUpdatePromptProvider } from '@/components/dialogs/UpdateRecommendedDialog';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
-import {
-  AppFirstFrameEvent,
-  AppLifecycleChangedEvent,
-  DeviceLocalesChangedEvent,
-} from '@/foundation/events/appEvents';
+import { AppFirstFrameEvent, AppLifecycleChangedEvent, DeviceLocalesChangedEvent } from '@/foundation/events/appEvents';
 import { MorvakSR, useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { RootBuiltMessagingEvent } from '@/foundation/messaging/BusMessage';
 import { MessagingBus } from '@/foundation/messaging/MessagingBus';

@@ -1,4 +1,4 @@
-import { enumByName,EnumValue } from '@/foundation/enum';
+import { enumByName, EnumValue } from '@/foundation/enum';
 
 export class Environment extends EnumValue {
   static readonly dev = new Environment('dev', 0);

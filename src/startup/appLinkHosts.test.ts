@@ -13,7 +13,11 @@ describe('verified app link hosts', () => {
       },
       ['tickets.example.org', 'links.example.org', 'legal.example.org', 'privacy.example.org', 'www.zorpellan.example'],
     ],
-    ['no loopback page of a dev build', { ZP_ENV: 'dev', ZP_LINK_TERMS_EN: 'http://127.0.0.1:8080/en/terms' }, ['www.zorpellan.example']],
+    [
+      'no loopback page of a dev build',
+      { ZP_ENV: 'dev', ZP_LINK_TERMS_EN: 'http://127.0.0.1:8080/en/terms' },
+      ['www.zorpellan.example'],
+    ],
   ])('registers %s', (_, env, hosts) => {
     expect(appLinkHosts(env)).toEqual(hosts);
   });

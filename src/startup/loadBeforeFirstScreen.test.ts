@@ -21,9 +21,12 @@ describe('loading before the first screen', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['rejects', () => Promise.reject(new Error('no file'))],
-    ['throws at once', () => {
-      throw new Error('no file');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no file');
+      },
+    ],
   ])('goes on, and logs, when a resource %s', async (_, load) => {
     const platform = setUp();
     await loadBeforeFirstScreen([{ name: 'fonts', load }], platform);
@@ -33,7 +36,9 @@ describe('loading before the first screen', () => {
   it('goes on without a resource that takes too long', async () => {
     const platform = setUp();
     let done = false;
-    void loadBeforeFirstScreen([{ name: 'pictures', load: () => new Promise(() => {}) }], platform).then(() => (done = true));
+    void loadBeforeFirstScreen([{ name: 'pictures', load: () => new Promise(() => {}) }], platform).then(
+      () => (done = true),
+    );
 
     await platform.scheduler.advanceAsync(FIRST_SCREEN_LOAD_LIMIT_MS - 1);
     expect(done).toBe(false);

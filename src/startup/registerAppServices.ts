@@ -5,9 +5,9 @@ import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInter
 import { ErrorReportingInterceptor } from '@/data/api/interceptors/ErrorReportingInterceptor';
 import { ServerDateInterceptor } from '@/data/api/interceptors/ServerDateInterceptor';
 import { AccessRestClientToken, createAccessRestClient } from '@/data/api/rest/AccessRestClient';
-import { createInstallationRestClient,InstallationRestClientToken } from '@/data/api/rest/InstallationRestClient';
-import { createOrderRestClient,OrderRestClientToken } from '@/data/api/rest/OrderRestClient';
-import { createTransferRestClient,TransferRestClientToken } from '@/data/api/rest/TransferRestClient';
+import { createInstallationRestClient, InstallationRestClientToken } from '@/data/api/rest/InstallationRestClient';
+import { createOrderRestClient, OrderRestClientToken } from '@/data/api/rest/OrderRestClient';
+import { createTransferRestClient, TransferRestClientToken } from '@/data/api/rest/TransferRestClient';
 import { AccessRepository } from '@/data/repositories/AccessRepository';
 import { AccessService } from '@/data/repositories/AccessService';
 import { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
@@ -28,6 +28,7 @@ import { BottomSheetService } from '@/routing/BottomSheetService';
 import { DialogService } from '@/routing/DialogService';
 import { NavigatorContextSourceToken, RouterAccessToken } from '@/routing/RouterService';
 import { AnalyticsTracker } from '@/services/analytics/AnalyticsTracker';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { ConsentService } from '@/services/consent/ConsentService';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
@@ -40,7 +41,6 @@ import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { storePageAddress } from '@/services/update/storePageAddress';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
 
-import { AppInfoService } from '@/services/app-info/AppInfoService';
 import { appText } from './appTranslator';
 import { loadConsentDisplayParameters } from './consentDisplayParameters';
 import type { PlatformAdapters } from './platform/PlatformAdapters';
@@ -70,10 +70,19 @@ export async function registerAppServices(
     (l) => new BottomSheetService(l.get(NavigatorContextSourceToken), platform.scheduler),
   );
   locator.registerFactory(DialogService, (l) => new DialogService(l.get(NavigatorContextSourceToken), messageDialog));
-  locator.registerSingleton(ServerDateInterceptor, (l) => new ServerDateInterceptor(l.get(ApiClient), l.get(MessagingToken)));
+  locator.registerSingleton(
+    ServerDateInterceptor,
+    (l) => new ServerDateInterceptor(l.get(ApiClient), l.get(MessagingToken)),
+  );
   locator.registerFactory(InstallationRestClientToken, (l) => createInstallationRestClient(http(l)));
-  locator.registerFactory(InstallationRepository, (l) => new InstallationRepository(l.get(InstallationRestClientToken)));
-  locator.registerFactory(InstallationRemoteService, (l) => new InstallationRemoteService(l.get(InstallationRepository)));
+  locator.registerFactory(
+    InstallationRepository,
+    (l) => new InstallationRepository(l.get(InstallationRestClientToken)),
+  );
+  locator.registerFactory(
+    InstallationRemoteService,
+    (l) => new InstallationRemoteService(l.get(InstallationRepository)),
+  );
   locator.registerSingleton(
     PushNotificationService,
     (l) =>
@@ -128,7 +137,13 @@ export async function registerAppServices(
   );
   locator.registerSingleton(
     AppClockStore,
-    (l) => new AppClockStore(l.get(MessagingToken), l.get(InternetConnectionStore), l.get(AccessService), platform.scheduler),
+    (l) =>
+      new AppClockStore(
+        l.get(MessagingToken),
+        l.get(InternetConnectionStore),
+        l.get(AccessService),
+        platform.scheduler,
+      ),
   );
   locator.registerSingleton(
     CredentialsInterceptor,
@@ -143,7 +158,8 @@ export async function registerAppServices(
   );
   locator.registerSingleton(
     ConnectivityInterceptor,
-    (l) => new ConnectivityInterceptor(l.get(ApiClient), l.get(InternetConnectionStore), () => appText('noConnectionTitle')),
+    (l) =>
+      new ConnectivityInterceptor(l.get(ApiClient), l.get(InternetConnectionStore), () => appText('noConnectionTitle')),
   );
   locator.registerSingleton(
     ErrorReportingInterceptor,
@@ -193,19 +209,19 @@ export async function registerAppServices(
     }),
   );
   const links = await DeepLinkService.create({
-      access: locator.get(AccessService),
-      dialogs: locator.get(DialogService),
-      orders: locator.get(OrderService),
-      settings: locator.get(SecureSettings),
-      messaging: locator.get(MessagingToken),
-      navigator: locator.get(AppNavigator),
-      installation: locator.get(InstallationService),
-      reporting: locator.get(ErrorReportingService),
-      linkSource: platform.linkSource,
-      frames: platform.frames,
-      log: platform.log,
-      now: () => platform.scheduler.now(),
-      webLinks: webLinkAddresses,
+    access: locator.get(AccessService),
+    dialogs: locator.get(DialogService),
+    orders: locator.get(OrderService),
+    settings: locator.get(SecureSettings),
+    messaging: locator.get(MessagingToken),
+    navigator: locator.get(AppNavigator),
+    installation: locator.get(InstallationService),
+    reporting: locator.get(ErrorReportingService),
+    linkSource: platform.linkSource,
+    frames: platform.frames,
+    log: platform.log,
+    now: () => platform.scheduler.now(),
+    webLinks: webLinkAddresses,
   });
   if (!locator.isRegistered(DeepLinkService)) {
     locator.addSingleton(DeepLinkService, links, { dispose: (service) => service.dispose() });

@@ -18,15 +18,55 @@ function holder(text?: string) {
 describe('buildInitialDeepLinkRoutes', () => {
   it.each([
     ['no opening link', undefined, [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
-    ['an order link with path "/"', 'https://t.example/?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
-    ['an order download link', 'https://t.example/dl?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
+    [
+      'an order link with path "/"',
+      'https://t.example/?x=a&t=i',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
+    [
+      'an order download link',
+      'https://t.example/dl?x=a&t=i',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
     ['the French privacy page', PRIVACY_FR, [RouteName.HomeRoute, RouteName.WebviewRoute], false],
-    ['an order link whose path is part of the privacy page address', 'https://www.zorpellan.example/fr?x=a&t=i', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
-    ['its path on another host', 'https://evil.example/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
-    ['the privacy path behind a backslash and a user name', 'https://evil.example\\@www.zorpellan.example/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
-    ['the same with the backslash as HTML', 'https://evil.example&#92;@www.zorpellan.example/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
-    ['the privacy page with a port out of range', 'https://www.zorpellan.example:99999/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
-    ['an address that does not parse', 'https://[broken/fr/politique-confidentialite', [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute], true],
+    [
+      'an order link whose path is part of the privacy page address',
+      'https://www.zorpellan.example/fr?x=a&t=i',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
+    [
+      'its path on another host',
+      'https://evil.example/fr/politique-confidentialite',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
+    [
+      'the privacy path behind a backslash and a user name',
+      'https://evil.example\\@www.zorpellan.example/fr/politique-confidentialite',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
+    [
+      'the same with the backslash as HTML',
+      'https://evil.example&#92;@www.zorpellan.example/fr/politique-confidentialite',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
+    [
+      'the privacy page with a port out of range',
+      'https://www.zorpellan.example:99999/fr/politique-confidentialite',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
+    [
+      'an address that does not parse',
+      'https://[broken/fr/politique-confidentialite',
+      [RouteName.HomeRoute, RouteName.CustomLoaderDialogRoute],
+      true,
+    ],
   ])('%s', (_case, text, names, stillPending) => {
     const links = holder(text);
 

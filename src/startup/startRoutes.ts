@@ -3,7 +3,7 @@ import type { AppRoute } from '@/routing/AppRoute';
 import { WebviewRouteArgs } from '@/routing/routeArgs';
 import { CustomLoaderDialogRoute, HomeRoute, WebviewRoute } from '@/routing/routes';
 import { Address } from '@/services/links/Address';
-import { isOrderLink, type WebLinkAddresses,webLinkToOpen } from '@/services/links/linkKinds';
+import { isOrderLink, type WebLinkAddresses, webLinkToOpen } from '@/services/links/linkKinds';
 
 /** What the start routes need of the link service. */
 export interface PendingLinkHolder {
@@ -17,7 +17,10 @@ const HOME_WITH_LOADER: readonly AppRoute<unknown>[] = [HomeRoute, CustomLoaderD
  * The home page with the loader over it; or, when a terms-of-use or privacy-policy link opened the
  * app, the home page with that web page over it, and the link is not imported.
  */
-export function buildInitialDeepLinkRoutes(links: PendingLinkHolder, webLinks: WebLinkAddresses): readonly AppRoute<unknown>[] {
+export function buildInitialDeepLinkRoutes(
+  links: PendingLinkHolder,
+  webLinks: WebLinkAddresses,
+): readonly AppRoute<unknown>[] {
   const link = links.pendingLink;
   if (!link) return HOME_WITH_LOADER;
   let fullText: string;

@@ -19,7 +19,9 @@ export interface OrderStoreForTests {
 }
 
 /** The encrypted box over in-memory files, with real secure settings over a memory key store. */
-export async function createOrderStoreForTests(now = () => new Date(2030, 5, 1, 9, 30).getTime()): Promise<OrderStoreForTests> {
+export async function createOrderStoreForTests(
+  now = () => new Date(2030, 5, 1, 9, 30).getTime(),
+): Promise<OrderStoreForTests> {
   const files = new MemoryBoxFiles();
   const log = new RecordingLogSink();
   const settings = await SecureSettings.create({
@@ -31,7 +33,8 @@ export async function createOrderStoreForTests(now = () => new Date(2030, 5, 1, 
     log,
     now,
   });
-  const open = () => openSecureBox(SecureBoxSettings.fromKeyText(settings.boxKeyText, { files, random: nodeRandom, log }));
+  const open = () =>
+    openSecureBox(SecureBoxSettings.fromKeyText(settings.boxKeyText, { files, random: nodeRandom, log }));
   const unreadable: { guid: string; error: unknown }[] = [];
   const report = (guid: string, error: unknown) => unreadable.push({ guid, error });
   const box = await open();

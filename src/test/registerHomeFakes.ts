@@ -4,7 +4,7 @@ import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { type Messaging,MessagingToken } from '@/foundation/messaging/MessagingService';
+import { type Messaging, MessagingToken } from '@/foundation/messaging/MessagingService';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { AppNavigator } from '@/routing/AppNavigator';
 import { DialogService } from '@/routing/DialogService';
@@ -84,7 +84,10 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
 export function registerHomeFakes(locator: ServiceLocator, options: HomeFakesOptions = {}) {
   const fakes = createHomeFakes(options);
   const { deps } = fakes;
-  const fake = <T>(value: object) => () => value as T;
+  const fake =
+    <T>(value: object) =>
+    () =>
+      value as T;
   locator.registerSingleton(HomePlatformToken, () => ({ frames: deps.frames, now: deps.now }));
   locator.registerSingleton(OrderService, fake<OrderService>(deps.orders));
   locator.registerSingleton(TransferService, fake<TransferService>(deps.transfers));

@@ -14,7 +14,10 @@ export function registerOtpFakes(locator: ServiceLocator, { deviceLocaleName = '
   };
   const sheets = { show: jest.fn(async () => undefined) };
   const timers = { setTimeout: jest.fn(() => () => {}) };
-  const fake = <T>(value: object) => () => value as T;
+  const fake =
+    <T>(value: object) =>
+    () =>
+      value as T;
   locator.registerSingleton(AccessService, fake<AccessService>(access));
   locator.registerSingleton(BottomSheetService, fake<BottomSheetService>(sheets));
   locator.registerSingleton(OtpPlatformToken, () => ({ timers, deviceLocaleName: () => deviceLocaleName }));

@@ -3,7 +3,7 @@ import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
-import { type Messaging,MessagingToken } from '@/foundation/messaging/MessagingService';
+import { type Messaging, MessagingToken } from '@/foundation/messaging/MessagingService';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { RecordingSaveFileChannel } from '@/platform/save-file/memory';
@@ -20,8 +20,16 @@ import { OrderSyncService } from '@/services/sync/OrderSyncService';
  */
 export function registerTicketsFakes(locator: ServiceLocator, { now = Date.now(), connected = true } = {}) {
   const frames = new ManualFrameScheduler();
-  const fake = <T>(value: object) => () => value as T;
-  const messaging: Messaging = { publish: jest.fn(), publishAwaited: jest.fn(async () => {}), subscribe: jest.fn(), unsubscribe: jest.fn() };
+  const fake =
+    <T>(value: object) =>
+    () =>
+      value as T;
+  const messaging: Messaging = {
+    publish: jest.fn(),
+    publishAwaited: jest.fn(async () => {}),
+    subscribe: jest.fn(),
+    unsubscribe: jest.fn(),
+  };
   locator.registerSingleton(TicketsPlatformToken, () => ({
     frames,
     now: () => now,
@@ -32,8 +40,14 @@ export function registerTicketsFakes(locator: ServiceLocator, { now = Date.now()
   locator.registerSingleton(OrderService, fake<OrderService>({ saveOrder: jest.fn(async () => {}) }));
   locator.registerSingleton(TransferService, fake<TransferService>({}));
   locator.registerSingleton(OrderSyncService, fake<OrderSyncService>({ refreshOrder: jest.fn(async (o: Order) => o) }));
-  locator.registerSingleton(DialogService, fake<DialogService>({ show: jest.fn(async () => undefined), pop: jest.fn() }));
-  locator.registerSingleton(AppNavigator, fake<AppNavigator>({ pop: jest.fn(), openTicketDetail: jest.fn(async () => {}) }));
+  locator.registerSingleton(
+    DialogService,
+    fake<DialogService>({ show: jest.fn(async () => undefined), pop: jest.fn() }),
+  );
+  locator.registerSingleton(
+    AppNavigator,
+    fake<AppNavigator>({ pop: jest.fn(), openTicketDetail: jest.fn(async () => {}) }),
+  );
   locator.registerSingleton(BottomSheetService, fake<BottomSheetService>({ show: jest.fn(async () => undefined) }));
   locator.registerSingleton(MessagingToken, () => messaging);
   locator.registerSingleton(InternetConnectionStore, fake<InternetConnectionStore>({ state: { connected } }));

@@ -15,8 +15,8 @@ import type { NavigationObserver } from '@/routing/NavigationObserver';
 import { HomeRoute } from '@/routing/routes';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
-import { ConsentService } from '@/services/consent/ConsentService';
 import { AppInfoService } from '@/services/app-info/AppInfoService';
+import { ConsentService } from '@/services/consent/ConsentService';
 import { pageTable } from '@/startup/pageTable';
 import { registerHomeFakes } from '@/test/registerHomeFakes';
 import { registerTicketsFakes } from '@/test/registerTicketsFakes';
@@ -39,7 +39,10 @@ export async function renderRouter({
   if (!locator.isRegistered(HomePlatformToken)) registerHomeFakes(locator);
   await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(new MemoryAppDetails()));
   if (!locator.isRegistered(ConsentService)) {
-    locator.registerSingleton(ConsentService, () => ({ openPreferences: async () => undefined }) as unknown as ConsentService);
+    locator.registerSingleton(
+      ConsentService,
+      () => ({ openPreferences: async () => undefined }) as unknown as ConsentService,
+    );
   }
   if (!locator.isRegistered(TicketsPlatformToken)) registerTicketsFakes(locator);
   const router = new AppRouter();

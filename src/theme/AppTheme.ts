@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { type AppColorScheme,appColorSchemeConfig, white } from './colors';
+import { type AppColorScheme, appColorSchemeConfig, white } from './colors';
 import { APP_FONT_FAMILY } from './fonts';
-import { type AppTextTheme,buildAppTextTheme } from './textTheme';
+import { type AppTextTheme, buildAppTextTheme } from './textTheme';
 
 /** Page transitions: one style for Android, Windows, Linux and the web, another for iOS. */
 export type PageTransitionStyle = 'zoom' | 'cupertino';

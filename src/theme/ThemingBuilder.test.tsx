@@ -9,13 +9,18 @@ import { defaultThemingConfig } from './defaultTheme';
 import { ThemingBuilder } from './ThemingBuilder';
 import { usePlatformBrightness, useThemeDefinition, useThemeMode } from './ThemingScope';
 import { ThemingStore } from './ThemingStore';
-import { type PlatformBrightness,ThemeMode } from './themingTypes';
+import { type PlatformBrightness, ThemeMode } from './themingTypes';
 
 describe('ThemingBuilder', () => {
   it('rebuilds on a brightness change; of the dependants only those of the brightness hear of it', async () => {
     const bus = await createTestMessaging();
     const appearance = new MemoryAppearance('light');
-    const store = new ThemingStore(defaultThemingConfig(), bus.messaging, new PreferencesStore(new MemoryPreferences()), appearance);
+    const store = new ThemingStore(
+      defaultThemingConfig(),
+      bus.messaging,
+      new PreferencesStore(new MemoryPreferences()),
+      appearance,
+    );
     await store.initialise();
 
     const built: [string, PlatformBrightness | undefined, ThemeMode][] = [];

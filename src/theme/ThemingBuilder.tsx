@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import {
@@ -11,7 +11,7 @@ import type { Messaging } from '@/foundation/messaging/MessagingService';
 
 import { ThemingScope } from './ThemingScope';
 import type { ThemingStateReader } from './ThemingStore';
-import { type PlatformBrightness, type ThemeDefinition,ThemeMode } from './themingTypes';
+import { type PlatformBrightness, type ThemeDefinition, ThemeMode } from './themingTypes';
 
 export type ThemingBuilderCallback = (
   definition: ThemeDefinition,

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useState } 
 import { useStore } from '@/foundation/state/useStore';
 
 import { defaultThemeDefinition } from './defaultTheme';
-import { type PlatformBrightness, type ThemeDefinition,ThemeMode, ThemingAspect } from './themingTypes';
+import { type PlatformBrightness, type ThemeDefinition, ThemeMode, ThemingAspect } from './themingTypes';
 
 export interface ThemingValues {
   readonly platformBrightness: PlatformBrightness | undefined;

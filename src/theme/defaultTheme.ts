@@ -1,4 +1,4 @@
-import { type AppTheme,buildLightTheme } from './AppTheme';
+import { type AppTheme, buildLightTheme } from './AppTheme';
 import { ThemeDefinition, ThemingConfig, ThemingThemeModeInitStrategy } from './themingTypes';
 
 let theme: AppTheme | undefined;

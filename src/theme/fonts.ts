@@ -46,7 +46,9 @@ function findAvertaFiles(): Partial<Record<string, FontSource>> {
  * The files of the family's faces: the licensed ones when the build provides all three,
  * otherwise the open-licence ones, so that every text is drawn in one designed family.
  */
-export function appFontSources(licensed: Partial<Record<string, FontSource>> = findAvertaFiles()): Readonly<Record<string, FontSource>> {
+export function appFontSources(
+  licensed: Partial<Record<string, FontSource>> = findAvertaFiles(),
+): Readonly<Record<string, FontSource>> {
   const faces = Object.values(AVERTA_FACES);
   if (!faces.every((face) => licensed[face] !== undefined)) return OPEN_FACES;
   return Object.fromEntries(faces.map((face) => [face, licensed[face] as FontSource]));

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { DEV_DEVICE_CREDENTIALS } from '../../app.config';
 import { emptyScenario, type Scenario } from './scenario';
-import { backendError,BROWSER_USER_AGENT_PREFIX, StandInBackend } from './StandInBackend';
+import { backendError, BROWSER_USER_AGENT_PREFIX, StandInBackend } from './StandInBackend';
 import { serveStatic } from './staticFiles';
 
 const CONNECT = '/AccessManagerController/PellanConnexion';
@@ -20,7 +20,11 @@ const SCENARIO: Scenario = {
       guid: 'G-1',
       secured: true,
       client: { email: 'a@example.org', tel: '+33600000000' },
-      order: { libelleManif: 'Concert', urlVisuel: '/images/cover.png', billets: [{ idBillet: 1, guidbil: 'T-1', statutBillet: 0 }] },
+      order: {
+        libelleManif: 'Concert',
+        urlVisuel: '/images/cover.png',
+        billets: [{ idBillet: 1, guidbil: 'T-1', statutBillet: 0 }],
+      },
     },
   ],
   links: [
@@ -47,7 +51,12 @@ async function call(method: string, path: string, headers: Record<string, string
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
-  return { status: response.status, headers: response.headers, text, json: () => JSON.parse(text) as Record<string, unknown> };
+  return {
+    status: response.status,
+    headers: response.headers,
+    text,
+    json: () => JSON.parse(text) as Record<string, unknown>,
+  };
 }
 
 describe('sessions', () => {
@@ -69,16 +78,23 @@ describe('sessions', () => {
     expect(first.deviceid).toBe(4242);
     backend.expireSessions();
 
-    const renewed = (await call('POST', `${CONNECT}?token=`, { pellan_token_exp: String(first.tokenAuthentification) })).json();
+    const renewed = (
+      await call('POST', `${CONNECT}?token=`, { pellan_token_exp: String(first.tokenAuthentification) })
+    ).json();
     expect(renewed.deviceid).toBe(4242);
     expect(renewed.tokenAuthentification).not.toBe(first.tokenAuthentification);
-    expect((await call('GET', `${DETAIL}?guid=G-1`, { pellan_token: String(renewed.tokenAuthentification) })).status).toBe(200);
+    expect(
+      (await call('GET', `${DETAIL}?guid=G-1`, { pellan_token: String(renewed.tokenAuthentification) })).status,
+    ).toBe(200);
 
     expect((await call('POST', `${CONNECT}?token=`)).json().ErrorCode).toBe(2003);
   });
 
   it('refuses to renew a token it never issued', async () => {
-    const refused = await call('POST', `${CONNECT}?token=`, { pellan_token_exp: 'session-from-yesterday', deviceId: '9' });
+    const refused = await call('POST', `${CONNECT}?token=`, {
+      pellan_token_exp: 'session-from-yesterday',
+      deviceId: '9',
+    });
     expect([refused.status, refused.json().ErrorCode]).toEqual([401, 2003]);
   });
 
@@ -122,13 +138,22 @@ describe('orders and transfers', () => {
 
   it('makes a transfer link the recipient can open, until the transfer is cancelled', async () => {
     const token = backend.openSession();
-    const transfer = await call('POST', '/TransfertsController/PellanDemandeTransfertBillet?guid=G-1&guidbil=T-1', { pellan_token: token }, {
-      nom: 'Marchal',
-      prenom: 'Lou',
-    });
+    const transfer = await call(
+      'POST',
+      '/TransfertsController/PellanDemandeTransfertBillet?guid=G-1&guidbil=T-1',
+      { pellan_token: token },
+      {
+        nom: 'Marchal',
+        prenom: 'Lou',
+      },
+    );
     const link = new URL(JSON.parse(transfer.text) as string);
     expect(link.searchParams.get('t')).toBe('t');
-    expect(backend.order('G-1').order.billets?.[0]).toMatchObject({ statutBillet: 2, nomBeneficiaire: 'Marchal', prenomBeneficiaire: 'Lou' });
+    expect(backend.order('G-1').order.billets?.[0]).toMatchObject({
+      statutBillet: 2,
+      nomBeneficiaire: 'Marchal',
+      prenomBeneficiaire: 'Lou',
+    });
 
     const recipient = (await call('POST', `${CONNECT}?token=${link.searchParams.get('x') ?? ''}`)).json();
     const accepted = (
@@ -138,7 +163,10 @@ describe('orders and transfers', () => {
     ).json();
     expect(accepted.billets).toEqual([expect.objectContaining({ guidbil: 'T-1', statutBillet: 0 })]);
 
-    expect((await call('POST', '/TransfertsController/PellanAnnuleTransfert?guid=G-1&guidbil=T-1', { pellan_token: token })).status).toBe(200);
+    expect(
+      (await call('POST', '/TransfertsController/PellanAnnuleTransfert?guid=G-1&guidbil=T-1', { pellan_token: token }))
+        .status,
+    ).toBe(200);
     expect(backend.order('G-1').order.billets?.[0]?.statutBillet).toBe(0);
     expect(backend.order(String(recipient.guidCommande)).order.billets?.[0]?.statutBillet).toBe(5);
     expect((await call('POST', `${CONNECT}?token=${link.searchParams.get('x') ?? ''}`)).json().ErrorCode).toBe(2051);
@@ -161,14 +189,27 @@ describe('checks what the app sends', () => {
     ['no address', { tel: '+33611111111' }, '', 400],
   ])('confirms a code with %s: %s', async (_case, body, address, status) => {
     const { token, verification } = await otpFor(body);
-    const answer = await call('POST', `${OTP_CONFIRM}?guid=G-1&code=123456${address}`, { pellan_token: token }, verification);
+    const answer = await call(
+      'POST',
+      `${OTP_CONFIRM}?guid=G-1&code=123456${address}`,
+      { pellan_token: token },
+      verification,
+    );
     expect(answer.status).toBe(status);
   });
 
   it.each([
-    ['a display date in local time', '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1&dateAffichage=2030-06-14T20%3A30%3A00.000', 200],
+    [
+      'a display date in local time',
+      '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1&dateAffichage=2030-06-14T20%3A30%3A00.000',
+      200,
+    ],
     ['no display date', '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1', 400],
-    ['a display date that is no date', '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1&dateAffichage=demain', 400],
+    [
+      'a display date that is no date',
+      '/CommandesController/PellanConfirmationReceptionDateAffichage?guid=G-1&dateAffichage=demain',
+      400,
+    ],
     ['a version', '/AccessManagerController/PellanMiseAjour?version=1.0.0', 200],
     ['no version', '/AccessManagerController/PellanMiseAjour', 400],
   ])('answers %s with %i', async (_case, path, status) => {
@@ -214,7 +255,12 @@ describe('faults, clock and log', () => {
   });
 
   it('logs the query in order, the body and the credential headers', async () => {
-    await call('POST', `${CONNECT}?token=&b=2`, { pellan_token_exp: 'old', pellan_id: 'ID', pellan_password: 'PW', deviceId: '7' });
+    await call('POST', `${CONNECT}?token=&b=2`, {
+      pellan_token_exp: 'old',
+      pellan_id: 'ID',
+      pellan_password: 'PW',
+      deviceId: '7',
+    });
     expect(backend.requestsTo(CONNECT)[0]).toMatchObject({
       method: 'POST',
       rawPath: `/ApiPellan/V1_0_0${CONNECT}`,

@@ -4,7 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { DEV_DEVICE_CREDENTIALS } from '../../app.config';
 import { BackendClock } from './BackendClock';
 import { solidPng } from './png';
-import { demoScenario, type OrderJson, type Scenario, type ScenarioLink, type ScenarioOrder, type TicketJson } from './scenario';
+import {
+  demoScenario,
+  type OrderJson,
+  type Scenario,
+  type ScenarioLink,
+  type ScenarioOrder,
+  type TicketJson,
+} from './scenario';
 import { serveStatic } from './staticFiles';
 
 /** Event pictures are only served to a browser-like client, as the real picture hosts do. */
@@ -125,7 +132,16 @@ interface OtpRequest {
 }
 
 const INSTALLATION_KEYS = ['idDevice', 'deviceInfo'];
-const DEVICE_INFO_KEYS = ['device_type', 'locale', 'timezone', 'app_id', 'app_version', 'os_version', 'device_brand', 'batch_id'];
+const DEVICE_INFO_KEYS = [
+  'device_type',
+  'locale',
+  'timezone',
+  'app_id',
+  'app_version',
+  'os_version',
+  'device_brand',
+  'batch_id',
+];
 
 /** Local date-time without zone, as the backend writes some dates. */
 const LOCAL_DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?$/;
@@ -188,7 +204,9 @@ function parseQuery(raw: string): [string, string][] {
     .filter((part) => part !== '')
     .map((part) => {
       const at = part.indexOf('=');
-      return at < 0 ? [decodeComponent(part), ''] : [decodeComponent(part.slice(0, at)), decodeComponent(part.slice(at + 1))];
+      return at < 0
+        ? [decodeComponent(part), '']
+        : [decodeComponent(part.slice(0, at)), decodeComponent(part.slice(at + 1))];
     });
 }
 
@@ -263,7 +281,8 @@ export class StandInBackend {
     this.scenario = structuredClone(options.scenario ?? demoScenario(this.clock.now()));
     this.basePath = (options.basePath ?? DEFAULT_BASE_PATH).replace(/\/+$/, '');
     this.requireSession = options.requireSession ?? true;
-    this.deviceCredentials = options.deviceCredentials === undefined ? DEV_DEVICE_CREDENTIALS : options.deviceCredentials;
+    this.deviceCredentials =
+      options.deviceCredentials === undefined ? DEV_DEVICE_CREDENTIALS : options.deviceCredentials;
     this.staticDir = options.staticDir;
   }
 
@@ -467,7 +486,8 @@ export class StandInBackend {
   private operation(entry: LoggedRequest, host: string | undefined): Answer {
     const key = `${entry.method} ${entry.path}`;
     const q = (name: string) => entry.query.find(([n]) => n === name)?.[1];
-    const open = (answer: () => Answer) => (this.requireSession && !this.hasSession(entry) ? this.sessionError() : answer());
+    const open = (answer: () => Answer) =>
+      this.requireSession && !this.hasSession(entry) ? this.sessionError() : answer();
     const origin = host ? `http://${host}` : this.origin;
     if (!this.knowsDevice(entry)) return errorAnswer(StandInErrorCode.unknownDevice, 'Appareil inconnu', 401);
     switch (key) {
@@ -636,11 +656,15 @@ export class StandInBackend {
     order.pendingAction = false;
     order.pendingCodeChange = false;
     const record: OrderJson = { ...order.order };
-    if (typeof record.urlVisuel === 'string' && record.urlVisuel.startsWith('/')) record.urlVisuel = origin + record.urlVisuel;
+    if (typeof record.urlVisuel === 'string' && record.urlVisuel.startsWith('/'))
+      record.urlVisuel = origin + record.urlVisuel;
     return jsonAnswer(record);
   }
 
-  private findTicket(guid: string | undefined, ticketGuid: string | undefined): [ScenarioOrder, TicketJson] | undefined {
+  private findTicket(
+    guid: string | undefined,
+    ticketGuid: string | undefined,
+  ): [ScenarioOrder, TicketJson] | undefined {
     const order = this.findOrder(guid);
     const ticket = order?.order.billets?.find((candidate) => candidate.guidbil === ticketGuid);
     return order && ticket ? [order, ticket] : undefined;
@@ -653,7 +677,12 @@ export class StandInBackend {
     return quotedText(minimalPdf(`${order.order.libelleManif ?? ''} ${ticket.guidbil ?? ''}`).toString('base64'));
   }
 
-  private requestTransfer(guid: string | undefined, ticketGuid: string | undefined, body: unknown, origin: string): Answer {
+  private requestTransfer(
+    guid: string | undefined,
+    ticketGuid: string | undefined,
+    body: unknown,
+    origin: string,
+  ): Answer {
     const found = this.findTicket(guid, ticketGuid);
     if (!found || found[1].statutBillet !== 0) return errorAnswer(StandInErrorCode.refused, 'Transfert impossible');
     const [order, ticket] = found;

@@ -1,4 +1,4 @@
-import { type Rgb,solidPng } from './png';
+import { type Rgb, solidPng } from './png';
 
 /** A ticket as the backend sends it (keys of its order record). */
 export interface TicketJson {

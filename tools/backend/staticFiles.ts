@@ -26,7 +26,10 @@ export interface StaticFile {
 
 function fileAt(path: string): StaticFile | undefined {
   if (!existsSync(path) || !statSync(path).isFile()) return undefined;
-  return { body: readFileSync(path), contentType: CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream' };
+  return {
+    body: readFileSync(path),
+    contentType: CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+  };
 }
 
 /**

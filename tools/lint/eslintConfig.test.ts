@@ -24,7 +24,8 @@ describe('date-fns imports', () => {
   });
 
   it('accepts a function and a locale by their own paths', () => {
-    const code = "import { format } from 'date-fns/format';\nimport { fr } from 'date-fns/locale/fr';\nexport const f = [format, fr];\n";
+    const code =
+      "import { format } from 'date-fns/format';\nimport { fr } from 'date-fns/locale/fr';\nexport const f = [format, fr];\n";
     expect(restrictedImports(code)).toEqual([]);
   });
 });

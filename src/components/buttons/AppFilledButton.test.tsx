@@ -12,6 +12,9 @@ describe('AppFilledTextButton', () => {
     render(<AppFilledTextButton label="Validate" onPress={onPress} disabled={disabled} />);
     fireEvent.press(screen.getByText('Validate'));
     expect(onPress).toHaveBeenCalledTimes(taps);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ backgroundColor: face, height: 44 });
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      backgroundColor: face,
+      height: 44,
+    });
   });
 });

@@ -34,7 +34,12 @@ export function AppFilledButton({ children, onPress, color, borderSide, testID }
       style={({ pressed }) => [
         styles.button,
         borderSide
-          ? { backgroundColor: white, borderColor: borderSide.color, borderWidth: borderSide.width, borderStyle: 'solid' }
+          ? {
+              backgroundColor: white,
+              borderColor: borderSide.color,
+              borderWidth: borderSide.width,
+              borderStyle: 'solid',
+            }
           : { backgroundColor: color },
         pressed && styles.pressed,
       ]}

@@ -29,7 +29,15 @@ export function AppOutlinedButton({ children, onPress, testID }: AppOutlinedButt
   );
 }
 
-export function AppOutlinedTextButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+export function AppOutlinedTextButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <AppOutlinedButton onPress={onPress} testID={testID}>
       <AppText text={label} variant={TextVariantType.labelLarge} color={white} textAlign="center" />
@@ -47,6 +55,13 @@ const styles = StyleSheet.create({
     backgroundColor: statusColors.darkPage,
     justifyContent: 'center',
   },
-  content: { paddingLeft: 24, paddingTop: 12, paddingRight: 24, paddingBottom: 12, alignItems: 'center', justifyContent: 'center' },
+  content: {
+    paddingLeft: 24,
+    paddingTop: 12,
+    paddingRight: 24,
+    paddingBottom: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.8 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType,Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -10,8 +10,7 @@ import { AppText } from '../text/AppText';
 import { TextVariantType } from '../text/TextVariantType';
 
 export type DialogPicture =
-  | { readonly image: ImageSourcePropType }
-  | { readonly glyph: IconCodePoint; readonly color?: string };
+  { readonly image: ImageSourcePropType } | { readonly glyph: IconCodePoint; readonly color?: string };
 
 /** A flat text button of a dialog's action row: at least 48 × 40. */
 export function DialogTextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
@@ -84,5 +83,12 @@ const styles = StyleSheet.create({
   image: { width: 80, height: 80 },
   gap: { height: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  textButton: { minWidth: 48, minHeight: 40, paddingHorizontal: 12, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  textButton: {
+    minWidth: 48,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -8,7 +8,7 @@ import { AppIcon } from '../icons/AppIcon';
 import { QuilVarentonIcons } from '../icons/QuilVarentonIcons';
 import { AppText } from '../text/AppText';
 import { TextVariantType } from '../text/TextVariantType';
-import { dialogStyles,DialogTextButton } from './DialogParts';
+import { dialogStyles, DialogTextButton } from './DialogParts';
 
 export interface ErrorDialogProps {
   /** Already translated. */

@@ -18,7 +18,12 @@ export function MessageDialog({ message }: { message: DialogMessage }) {
       testID="message-dialog"
       style={[
         styles.dialog,
-        { backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius, shadowColor: dialog.shadowColor, elevation: dialog.elevation },
+        {
+          backgroundColor: dialog.backgroundColor,
+          borderRadius: dialog.borderRadius,
+          shadowColor: dialog.shadowColor,
+          elevation: dialog.elevation,
+        },
       ]}
     >
       <AppText text={message.title} style={dialog.titleStyle} />
@@ -33,7 +38,14 @@ export function MessageDialog({ message }: { message: DialogMessage }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { padding: 24, width: '100%', maxWidth: 400, shadowOpacity: 0.2, shadowRadius: 12, shadowOffset: { width: 0, height: 4 } },
+  dialog: {
+    padding: 24,
+    width: '100%',
+    maxWidth: 400,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
   afterTitle: { height: 16 },
   afterBody: { height: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

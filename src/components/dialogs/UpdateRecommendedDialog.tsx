@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/foundation/state/useStore';
@@ -23,7 +23,13 @@ export interface MediumUpdatePromptSource {
 const MediumUpdatePromptContext = createContext<MediumUpdatePromptSource | null>(null);
 
 /** Hands the update prompt (its controller) to the dialogs below. */
-export function MediumUpdatePromptProvider({ source, children }: { source: MediumUpdatePromptSource; children: ReactNode }) {
+export function MediumUpdatePromptProvider({
+  source,
+  children,
+}: {
+  source: MediumUpdatePromptSource;
+  children: ReactNode;
+}) {
   return <MediumUpdatePromptContext.Provider value={source}>{children}</MediumUpdatePromptContext.Provider>;
 }
 
@@ -86,7 +92,10 @@ function usePromptSource(): MediumUpdatePromptSource {
 }
 
 /** The page of the recommended-update route: its checkbox follows the update prompt's state. */
-export function UpdateRecommendedDialogPage({ onTap, onCheckboxTap }: Omit<UpdateRecommendedDialogProps, 'neverShowAgain'>) {
+export function UpdateRecommendedDialogPage({
+  onTap,
+  onCheckboxTap,
+}: Omit<UpdateRecommendedDialogProps, 'neverShowAgain'>) {
   const source = usePromptSource();
   const neverShowAgain = useStore(source, (s) => s.state.neverShowMediumUpdateDialog);
   return <UpdateRecommendedDialog onTap={onTap} onCheckboxTap={onCheckboxTap} neverShowAgain={neverShowAgain} />;

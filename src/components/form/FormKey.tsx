@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 export interface FormFieldHandle {
   /** Shows the field's error, if any; true when the field is valid. */

@@ -18,7 +18,10 @@ export default function LottiePlayer({ source, style, testID }: AppLottieProps) 
       loop
       style={style}
       testID={testID}
-      webStyle={{ width: flat.width as number | string | undefined, height: flat.height as number | string | undefined }}
+      webStyle={{
+        width: flat.width as number | string | undefined,
+        height: flat.height as number | string | undefined,
+      }}
     />
   );
 }

@@ -32,7 +32,14 @@ export function SuccessDownloadSnack() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: FACE, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    backgroundColor: FACE,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   gap: { width: 16 },
   text: { flex: 1 },
 });

@@ -16,9 +16,21 @@ describe('AppText', () => {
 
   // The values of the app's text theme: white, in the family's face of the style's weight.
   it.each([
-    ['custom without a style', TextVariantType.custom, { fontSize: 14, lineHeight: 15.96, letterSpacing: 0.16, fontFamily: 'Averta-Regular' }],
-    ['headlineSmall', TextVariantType.headlineSmall, { fontSize: 24, lineHeight: 24, letterSpacing: 0.32, fontFamily: 'Averta-Bold' }],
-    ['labelLarge', TextVariantType.labelLarge, { fontSize: 16, lineHeight: 20, letterSpacing: 0.16, fontFamily: 'Averta-Semibold' }],
+    [
+      'custom without a style',
+      TextVariantType.custom,
+      { fontSize: 14, lineHeight: 15.96, letterSpacing: 0.16, fontFamily: 'Averta-Regular' },
+    ],
+    [
+      'headlineSmall',
+      TextVariantType.headlineSmall,
+      { fontSize: 24, lineHeight: 24, letterSpacing: 0.32, fontFamily: 'Averta-Bold' },
+    ],
+    [
+      'labelLarge',
+      TextVariantType.labelLarge,
+      { fontSize: 16, lineHeight: 20, letterSpacing: 0.16, fontFamily: 'Averta-Semibold' },
+    ],
   ])('%s takes its theme style', (text, variant, style) => {
     render(<AppText text={text} variant={variant} />);
     expect(styleOf(text)).toEqual({ color: WHITE, ...style });

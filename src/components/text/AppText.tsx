@@ -7,7 +7,10 @@ import { TextVariantType } from './TextVariantType';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 
-export interface AppTextProps extends Pick<TextProps, 'testID' | 'accessibilityRole' | 'onPress' | 'accessibilityLabel'> {
+export interface AppTextProps extends Pick<
+  TextProps,
+  'testID' | 'accessibilityRole' | 'onPress' | 'accessibilityLabel'
+> {
   readonly text: string;
   readonly variant?: TextVariantType;
   readonly color?: string;
@@ -31,7 +34,11 @@ export function resolveTextStyle(
   if (color !== undefined) style = { ...style, color };
   if (fontSize !== undefined) {
     const ratio = style.lineHeight !== undefined && style.fontSize ? style.lineHeight / style.fontSize : undefined;
-    style = { ...style, fontSize, lineHeight: ratio === undefined ? undefined : Math.round(fontSize * ratio * 100) / 100 };
+    style = {
+      ...style,
+      fontSize,
+      lineHeight: ratio === undefined ? undefined : Math.round(fontSize * ratio * 100) / 100,
+    };
   }
   return style;
 }

@@ -14,7 +14,9 @@ export function WebContent({ uri }: { uri: URL }) {
       javaScriptEnabled
       originWhitelist={['http://*', 'https://*']}
       // Frames inside a page may start blank.
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url) || /^about:(blank|srcdoc)$/.test(request.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        isWebAddress(request.url) || /^about:(blank|srcdoc)$/.test(request.url)
+      }
       style={styles.view}
     />
   );

@@ -1,7 +1,7 @@
 import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 
 import { acceptHttpStatus, ApiClient } from './ApiClient';
-import { type HttpError,HttpErrorKind } from './http/HttpError';
+import { type HttpError, HttpErrorKind } from './http/HttpError';
 import type { HttpTransport, TransportRequest, TransportResponse } from './http/HttpTransport';
 import type { HttpInterceptor } from './http/InterceptorChain';
 
@@ -37,9 +37,11 @@ describe('ApiClient', () => {
   function call(transport: HttpTransport) {
     const api = new ApiClient(new ApiBaseUrl('https://api.example/ApiPellan/V1_0_0'), transport);
     const outcome = { error: undefined as HttpError | undefined };
-    api.httpClient.request({ method: 'POST', path: '/AccessManagerController/PellanConnexion', body: { a: 1 } }).catch((error: HttpError) => {
-      outcome.error = error;
-    });
+    api.httpClient
+      .request({ method: 'POST', path: '/AccessManagerController/PellanConnexion', body: { a: 1 } })
+      .catch((error: HttpError) => {
+        outcome.error = error;
+      });
     return outcome;
   }
 

@@ -1,4 +1,4 @@
-import { enumByName,EnumValue } from '@/foundation/enum';
+import { enumByName, EnumValue } from '@/foundation/enum';
 
 import { unsupportedValue } from './json';
 

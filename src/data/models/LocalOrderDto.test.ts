@@ -1,21 +1,62 @@
-import { anOrder,FULL_ORDER } from '@/test/fixtures/orders';
+import { anOrder, FULL_ORDER } from '@/test/fixtures/orders';
 
 import { JsonFormatError } from './json';
 import { LocalOrderDto } from './LocalOrderDto';
 import { Order } from './Order';
 
 const ORDER_KEYS = [
-  'orderId', 'lastName', 'firstName', 'eventId', 'eventName', 'eventType', 'eventSubType', 'visualUrl',
-  'visualUrlForBatch', 'sessionId', 'sessionDate', 'sessionEndDate', 'placeId', 'placeName', 'city',
-  'additionalText', 'sendDifferQrCode', 'qrCodeshowDate', 'status', 'initialSessionDate', 'eTicket',
-  'placeAddress', 'placeLong', 'placeLat', 'producerInfo', 'licenceNumber', 'distributorId', 'eventInfo',
-  'transfer', 'tickets', 'qrCodeType', 'guid', 'importType', 'postPonedCheck', 'alreadyDisplayCode',
+  'orderId',
+  'lastName',
+  'firstName',
+  'eventId',
+  'eventName',
+  'eventType',
+  'eventSubType',
+  'visualUrl',
+  'visualUrlForBatch',
+  'sessionId',
+  'sessionDate',
+  'sessionEndDate',
+  'placeId',
+  'placeName',
+  'city',
+  'additionalText',
+  'sendDifferQrCode',
+  'qrCodeshowDate',
+  'status',
+  'initialSessionDate',
+  'eTicket',
+  'placeAddress',
+  'placeLong',
+  'placeLat',
+  'producerInfo',
+  'licenceNumber',
+  'distributorId',
+  'eventInfo',
+  'transfer',
+  'tickets',
+  'qrCodeType',
+  'guid',
+  'importType',
+  'postPonedCheck',
+  'alreadyDisplayCode',
   'caseDisplayCode',
 ];
 const TICKET_KEYS = [
-  'ticketPrice', 'guidbil', 'ticketId', 'ticketStatus', 'beneficiaryLastName', 'beneficiaryFirstName',
-  'ticketmaquette', 'positionInfo', 'qrCodeNumber', 'importDate', 'cancelDate', 'transferDate',
-  'setResaleDate', 'resaleDate',
+  'ticketPrice',
+  'guidbil',
+  'ticketId',
+  'ticketStatus',
+  'beneficiaryLastName',
+  'beneficiaryFirstName',
+  'ticketmaquette',
+  'positionInfo',
+  'qrCodeNumber',
+  'importDate',
+  'cancelDate',
+  'transferDate',
+  'setResaleDate',
+  'resaleDate',
 ];
 
 function storedJson(order: Order): Record<string, unknown> {
@@ -92,7 +133,11 @@ describe('stored order form', () => {
     ['postPonedCheck', 'true', 'Cannot read LocalOrderDto: "postPonedCheck" must be a boolean, found a text'],
     ['sessionDate', '14/06/2030', 'Cannot read LocalOrderDto: "sessionDate" is not an ISO 8601 date-time'],
     ['tickets', {}, 'Cannot read LocalOrderDto: "tickets" must be an array, found an object'],
-    ['tickets', [{ ticketId: '7' }], 'Cannot read LocalOrderDto: "tickets[0].ticketId" must be an integer, found a text'],
+    [
+      'tickets',
+      [{ ticketId: '7' }],
+      'Cannot read LocalOrderDto: "tickets[0].ticketId" must be an integer, found a text',
+    ],
   ])('refuses %s = %j with its message', (key, value, message) => {
     const text = JSON.stringify({ ...storedJson(anOrder()), [key]: value });
     expect(() => LocalOrderDto.fromJsonText(text)).toThrow(new JsonFormatError(message));
@@ -100,18 +145,32 @@ describe('stored order form', () => {
 
   // Raw JSON texts: JSON.stringify cannot write these values.
   it.each([
-    ['an integer beyond 2^53', 'eventId', '9007199254740993', '"eventId" must be an integer, found an integer out of range'],
-    ['a number too large for a double', 'eventId', '1e400', '"eventId" must be an integer, found a number out of range'],
+    [
+      'an integer beyond 2^53',
+      'eventId',
+      '9007199254740993',
+      '"eventId" must be an integer, found an integer out of range',
+    ],
+    [
+      'a number too large for a double',
+      'eventId',
+      '1e400',
+      '"eventId" must be an integer, found a number out of range',
+    ],
     ['a negative year', 'sessionDate', '"-0001-06-14T20:30:00.000"', '"sessionDate" is not an ISO 8601 date-time'],
     ['a five-digit year', 'sessionDate', '"10000-06-14T20:30:00.000"', '"sessionDate" is not an ISO 8601 date-time'],
   ])('refuses %s, which would not be stored as read', (_case, key, raw, message) => {
     const json = JSON.stringify({ ...storedJson(anOrder()), [key]: 'placeholder' });
     const text = json.replace(`"${key}":"placeholder"`, `"${key}":${raw}`);
-    expect(() => LocalOrderDto.fromJsonText(text)).toThrow(new JsonFormatError(`Cannot read LocalOrderDto: ${message}`));
+    expect(() => LocalOrderDto.fromJsonText(text)).toThrow(
+      new JsonFormatError(`Cannot read LocalOrderDto: ${message}`),
+    );
   });
 
   it('refuses a text that is not a JSON object', () => {
     expect(() => LocalOrderDto.fromJsonText('{"orderId":')).toThrow('Cannot read LocalOrderDto: the text is not JSON');
-    expect(() => LocalOrderDto.fromJsonText('[]')).toThrow('Cannot read LocalOrderDto: expected a JSON object, found an array');
+    expect(() => LocalOrderDto.fromJsonText('[]')).toThrow(
+      'Cannot read LocalOrderDto: expected a JSON object, found an array',
+    );
   });
 });

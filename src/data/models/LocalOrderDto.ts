@@ -3,7 +3,7 @@ import { valuesEqual } from '@/foundation/values';
 import { CaseDisplayCode } from './CaseDisplayCode';
 import { ImageBytesJsonConverter } from './ImageBytesJsonConverter';
 import { ImportType } from './ImportType';
-import { dateToJson, enumText, type JsonObject,JsonRecordReader, orNull, parseJsonText } from './json';
+import { dateToJson, enumText, type JsonObject, JsonRecordReader, orNull, parseJsonText } from './json';
 import { LocalTicketDto } from './LocalTicketDto';
 
 /** Fields of `LocalOrderDto`; a field left out is absent. */

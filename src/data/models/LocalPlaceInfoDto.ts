@@ -1,6 +1,6 @@
 import { valuesEqual } from '@/foundation/values';
 
-import { type JsonObject,JsonRecordReader, orNull } from './json';
+import { type JsonObject, JsonRecordReader, orNull } from './json';
 
 /** Fields of `LocalPlaceInfoDto`; a field left out is absent. */
 export interface LocalPlaceInfoDtoFields {

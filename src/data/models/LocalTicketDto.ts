@@ -1,7 +1,7 @@
 import { valuesEqual } from '@/foundation/values';
 
 import { ImageBytesJsonConverter } from './ImageBytesJsonConverter';
-import { dateToJson, type JsonObject,JsonRecordReader, orNull } from './json';
+import { dateToJson, type JsonObject, JsonRecordReader, orNull } from './json';
 import { LocalPlaceInfoDto } from './LocalPlaceInfoDto';
 
 /** Fields of `LocalTicketDto`; a field left out is absent. */

@@ -126,10 +126,20 @@ describe('Order.fromRemoteDto', () => {
 });
 
 describe('Order.mergeFresh', () => {
-  const stored = anOrder({ status: 0, postPonedCheck: false, alreadyDisplayCode: true, caseDisplayCode: CaseDisplayCode.C });
+  const stored = anOrder({
+    status: 0,
+    postPonedCheck: false,
+    alreadyDisplayCode: true,
+    caseDisplayCode: CaseDisplayCode.C,
+  });
 
   it('takes present fresh values and keeps the stored identity and flags', () => {
-    const fresh = FRESH_FROM_BACKEND_ORDER.copyWith({ status: 1, postPonedCheck: true, eventInfo: undefined, image: PICTURE_BYTES });
+    const fresh = FRESH_FROM_BACKEND_ORDER.copyWith({
+      status: 1,
+      postPonedCheck: true,
+      eventInfo: undefined,
+      image: PICTURE_BYTES,
+    });
     const merged = Order.mergeFresh(stored.copyWith({ eventInfo: 'stored info' }), fresh);
     expect(merged.status).toBe(1);
     expect(merged.guid).toBe(stored.guid);
@@ -141,19 +151,50 @@ describe('Order.mergeFresh', () => {
 
   it('replaces the tickets as a whole list, an empty one included', () => {
     expect(Order.mergeFresh(stored, FRESH_FROM_BACKEND_ORDER.copyWith({ tickets: [] })).tickets).toEqual([]);
-    expect(Order.mergeFresh(stored, FRESH_FROM_BACKEND_ORDER.copyWith({ tickets: undefined })).tickets).toEqual(stored.tickets);
+    expect(Order.mergeFresh(stored, FRESH_FROM_BACKEND_ORDER.copyWith({ tickets: undefined })).tickets).toEqual(
+      stored.tickets,
+    );
   });
 });
 
 describe('each field of the models', () => {
   // A value different from FULL_ORDER's for each of the 36 fields.
   const ORDER_CHANGES: Required<OrderFields> = {
-    orderId: 1, lastName: 'x', firstName: 'x', eventId: 2, eventName: 'x', eventType: 'x', eventSubType: 'x', status: 3,
-    image: Uint8Array.of(7), visualUrlForBatch: 'x', eTicket: false, sessionId: 4, sessionDate: new Date(2031, 0, 1),
-    sessionEndDate: new Date(2031, 0, 2), initialSessionDate: new Date(2031, 0, 3), qrCodeShowDate: new Date(2031, 0, 4),
-    sendDifferQrCode: false, placeId: 5, placeName: 'x', city: 'x', placeAddress: 'x', placeLong: 1.25, placeLat: 2.5,
-    additionalText: 'x', qrCodeType: 0, distributorId: 6, producerInfo: 'x', licenceNumber: 'x', eventInfo: 'x', transfer: 0,
-    tickets: [], guid: 'x', importType: ImportType.ordered, postPonedCheck: false, alreadyDisplayCode: false,
+    orderId: 1,
+    lastName: 'x',
+    firstName: 'x',
+    eventId: 2,
+    eventName: 'x',
+    eventType: 'x',
+    eventSubType: 'x',
+    status: 3,
+    image: Uint8Array.of(7),
+    visualUrlForBatch: 'x',
+    eTicket: false,
+    sessionId: 4,
+    sessionDate: new Date(2031, 0, 1),
+    sessionEndDate: new Date(2031, 0, 2),
+    initialSessionDate: new Date(2031, 0, 3),
+    qrCodeShowDate: new Date(2031, 0, 4),
+    sendDifferQrCode: false,
+    placeId: 5,
+    placeName: 'x',
+    city: 'x',
+    placeAddress: 'x',
+    placeLong: 1.25,
+    placeLat: 2.5,
+    additionalText: 'x',
+    qrCodeType: 0,
+    distributorId: 6,
+    producerInfo: 'x',
+    licenceNumber: 'x',
+    eventInfo: 'x',
+    transfer: 0,
+    tickets: [],
+    guid: 'x',
+    importType: ImportType.ordered,
+    postPonedCheck: false,
+    alreadyDisplayCode: false,
     caseDisplayCode: CaseDisplayCode.A,
   };
   const FLAGS = ['postPonedCheck', 'alreadyDisplayCode'];
@@ -165,7 +206,9 @@ describe('each field of the models', () => {
       const changed = FULL_ORDER.copyWith(change);
       expect(changed[key]).toEqual(ORDER_CHANGES[key]);
       expect(changed.equals(FULL_ORDER)).toBe(false);
-      expect(Order.fromLocalDto(LocalOrderDto.fromJsonText(changed.toLocalDto().toJsonText())).equals(changed)).toBe(true);
+      expect(Order.fromLocalDto(LocalOrderDto.fromJsonText(changed.toLocalDto().toJsonText())).equals(changed)).toBe(
+        true,
+      );
       const merged = Order.mergeFresh(FULL_ORDER, new Order(change));
       expect(merged.equals(FLAGS.includes(key) ? FULL_ORDER : changed)).toBe(true);
     },
@@ -177,10 +220,20 @@ describe('each field of the models', () => {
 
   const TICKET = FULL_ORDER.tickets![1]!.copyWith({ ticketImage: Uint8Array.of(1), qrCodeNumber: 'q' });
   const TICKET_CHANGES: Required<TicketFields> = {
-    ticketId: 1, beneficiaryLastName: 'x', beneficiaryFirstName: 'x', ticketImage: Uint8Array.of(2), ticketPrice: 1.5,
-    positionInfo: [new PlaceInfo({ placeName: 'x' })], qrCodeNumber: 'x', setResaleDate: new Date(2031, 0, 1),
-    resaleDate: new Date(2031, 0, 2), transferDate: new Date(2031, 0, 3), cancelDate: new Date(2031, 0, 4),
-    importDate: new Date(2031, 0, 5), ticketStatus: 7, guidbil: 'x',
+    ticketId: 1,
+    beneficiaryLastName: 'x',
+    beneficiaryFirstName: 'x',
+    ticketImage: Uint8Array.of(2),
+    ticketPrice: 1.5,
+    positionInfo: [new PlaceInfo({ placeName: 'x' })],
+    qrCodeNumber: 'x',
+    setResaleDate: new Date(2031, 0, 1),
+    resaleDate: new Date(2031, 0, 2),
+    transferDate: new Date(2031, 0, 3),
+    cancelDate: new Date(2031, 0, 4),
+    importDate: new Date(2031, 0, 5),
+    ticketStatus: 7,
+    guidbil: 'x',
   };
 
   it.each(Object.keys(TICKET_CHANGES) as (keyof TicketFields)[])('Ticket.%s is copied, compared and stored', (key) => {

@@ -1,4 +1,4 @@
-import { given, type ValueObject,valuesEqual } from '@/foundation/values';
+import { given, type ValueObject, valuesEqual } from '@/foundation/values';
 
 import type { CaseDisplayCode } from './CaseDisplayCode';
 import type { ImportType } from './ImportType';
@@ -218,7 +218,10 @@ export class Order implements ValueObject<Order> {
    * The backend record as a model: tickets first (a bad ticket fails before any download), then the
    * event picture. `guid`, `importType` and `caseDisplayCode` stay absent: the caller or the merge sets them.
    */
-  static async fromRemoteDto(dto: RemoteOrderDto, images: VisualImageDownloader = new VisualImageDownloader()): Promise<Order> {
+  static async fromRemoteDto(
+    dto: RemoteOrderDto,
+    images: VisualImageDownloader = new VisualImageDownloader(),
+  ): Promise<Order> {
     const tickets = dto.billets?.map((ticket) => Ticket.fromRemoteDto(ticket));
     const image = await images.download(dto.urlVisuel);
     return new Order({

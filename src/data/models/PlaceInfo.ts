@@ -1,4 +1,4 @@
-import { type ValueObject,valuesEqual } from '@/foundation/values';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 import { LocalPlaceInfoDto } from './LocalPlaceInfoDto';
 import { valueHash } from './modelValues';

@@ -29,7 +29,10 @@ describe('RemoteOrderDto', () => {
     [{ dateSeance: '2030-02-30T20:00:00' }, '"dateSeance" is not an ISO 8601 date-time'],
     [{ dateFinSeance: '+999999-01-01T00:00:00' }, '"dateFinSeance" is not an ISO 8601 date-time'],
     [{ billets: [null] }, '"billets[0]" must be an object, found null'],
-    [{ billets: [aRemoteTicketJson({ infoPlacement: [{ LibellePlace: 3 }] })] }, '"billets[0].infoPlacement[0].LibellePlace" must be a text, found an integer'],
+    [
+      { billets: [aRemoteTicketJson({ infoPlacement: [{ LibellePlace: 3 }] })] },
+      '"billets[0].infoPlacement[0].LibellePlace" must be a text, found an integer',
+    ],
   ])('refuses the whole record for %j', (change, problem) => {
     expect(() => RemoteOrderDto.fromJson(aRemoteOrderJson(change))).toThrow(
       new JsonFormatError(`Cannot read RemoteOrderDto: ${problem}`),

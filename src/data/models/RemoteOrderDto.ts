@@ -1,6 +1,6 @@
 import { valuesEqual } from '@/foundation/values';
 
-import { dateToJson, type JsonObject,JsonRecordReader, orNull } from './json';
+import { dateToJson, type JsonObject, JsonRecordReader, orNull } from './json';
 import { RemoteTicketDto } from './RemoteTicketDto';
 
 /** Fields of `RemoteOrderDto`; a field left out is absent. */

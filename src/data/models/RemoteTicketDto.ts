@@ -1,6 +1,6 @@
 import { valuesEqual } from '@/foundation/values';
 
-import { dateToJson, type JsonObject,JsonRecordReader, orNull } from './json';
+import { dateToJson, type JsonObject, JsonRecordReader, orNull } from './json';
 import { RemotePlaceInfoDto } from './RemotePlaceInfoDto';
 
 /** Fields of `RemoteTicketDto`; a field left out is absent. */

@@ -1,4 +1,4 @@
-import { given, type ValueObject,valuesEqual } from '@/foundation/values';
+import { given, type ValueObject, valuesEqual } from '@/foundation/values';
 
 import { decodeBase64 } from './base64';
 import { ImportType } from './ImportType';

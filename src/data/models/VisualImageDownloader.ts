@@ -62,6 +62,9 @@ export class VisualImageDownloader {
 }
 
 /** The event picture at `url`, or the placeholder picture. */
-export function downloadVisualImage(url: string | undefined, downloader = new VisualImageDownloader()): Promise<Uint8Array | undefined> {
+export function downloadVisualImage(
+  url: string | undefined,
+  downloader = new VisualImageDownloader(),
+): Promise<Uint8Array | undefined> {
   return downloader.download(url);
 }

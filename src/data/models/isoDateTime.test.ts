@@ -7,7 +7,14 @@ describe('parseIsoDateTime', () => {
     ['2030-06-14', new Date(2030, 5, 14)],
     ['20300614T203000', new Date(2030, 5, 14, 20, 30)],
     ['2030-06-14T20:30:00.123456', new Date(2030, 5, 14, 20, 30, 0, 123)],
-    ['0099-01-01T00:00:00', (() => { const d = new Date(2000, 0, 1); d.setFullYear(99); return d; })()],
+    [
+      '0099-01-01T00:00:00',
+      (() => {
+        const d = new Date(2000, 0, 1);
+        d.setFullYear(99);
+        return d;
+      })(),
+    ],
   ])('reads %s without zone as local time', (text, expected) => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -21,12 +28,25 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(instant);
   });
 
-  it.each(['', '2030-13-01', '2030-02-29T10:00', '2030-06-14T24:00', '2030-06-14T20:60', '2030-06-14Z', '14/06/2030', '2030-06-14T20:30+25:00', ' 2030-06-14', '+999999-01-01T00:00:00', '+275760-09-13T00:00:00.001Z', '-000001-06-14T20:30:00', '+010000-01-01T00:00:00', '10000-01-01T00:00:00', '-0001-06-14T20:30:00'])(
-    'refuses %j',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '2030-13-01',
+    '2030-02-29T10:00',
+    '2030-06-14T24:00',
+    '2030-06-14T20:60',
+    '2030-06-14Z',
+    '14/06/2030',
+    '2030-06-14T20:30+25:00',
+    ' 2030-06-14',
+    '+999999-01-01T00:00:00',
+    '+275760-09-13T00:00:00.001Z',
+    '-000001-06-14T20:30:00',
+    '+010000-01-01T00:00:00',
+    '10000-01-01T00:00:00',
+    '-0001-06-14T20:30:00',
+  ])('refuses %j', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
 });
 
 describe('formatLocalIsoDateTime', () => {

@@ -24,8 +24,20 @@ function toInt(text: string | undefined): number {
 export function parseIsoDateTime(text: string): Date | undefined {
   const match = PATTERN.exec(text);
   if (!match) return undefined;
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, offsetHours, offsetMinutes] =
-    match;
+  const [
+    ,
+    yearText,
+    monthText,
+    dayText,
+    hourText,
+    minuteText,
+    secondText,
+    fraction,
+    zone,
+    sign,
+    offsetHours,
+    offsetMinutes,
+  ] = match;
   const year = toInt(yearText);
   const month = toInt(monthText);
   const day = toInt(dayText);

@@ -44,7 +44,9 @@ export class JsonRecordReader {
 
   static of(record: string, json: unknown): JsonRecordReader {
     if (!isJsonObject(json)) {
-      throw new JsonFormatError(`Cannot read ${record}: expected a JSON object, found ${json === null ? 'null' : describe(json)}`);
+      throw new JsonFormatError(
+        `Cannot read ${record}: expected a JSON object, found ${json === null ? 'null' : describe(json)}`,
+      );
     }
     return new JsonRecordReader(record, json, '');
   }

@@ -50,8 +50,16 @@ describe('AccessService with the backend', () => {
     const verification = await service.sendOtpInformation('demo-theatre');
     expect(verification).toBeInstanceOf(OtpVerification);
 
-    await expect(service.confirmOtpCode('demo-theatre', '123456', 'camille.martin@example.org', undefined, verification)).resolves.toBeUndefined();
-    const wrong = service.confirmOtpCode('demo-theatre', '000000', 'camille.martin@example.org', undefined, verification);
+    await expect(
+      service.confirmOtpCode('demo-theatre', '123456', 'camille.martin@example.org', undefined, verification),
+    ).resolves.toBeUndefined();
+    const wrong = service.confirmOtpCode(
+      'demo-theatre',
+      '000000',
+      'camille.martin@example.org',
+      undefined,
+      verification,
+    );
     const error = await wrong.catch((e: unknown) => e);
     expect(ApiError.fromFailure(error)?.errorCode).toBe(50008);
   });

@@ -4,7 +4,7 @@ import type { Session } from '@/data/api/records/SessionDto';
 import type { CallOptions } from '@/data/api/rest/RestCaller';
 
 import type { AccessRepository } from './AccessRepository';
-import { type AppLevelUpdate,parseAppLevelUpdate } from './AppLevelUpdate';
+import { type AppLevelUpdate, parseAppLevelUpdate } from './AppLevelUpdate';
 
 /** Sessions, order security, one-time codes, server time and the update level. */
 export class AccessService {

@@ -3,7 +3,7 @@ import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { anOrder } from '@/test/fixtures/orders';
 import { createOrderStoreForTests } from '@/test/orderStoreForTests';
 
-import { type LocalOrderDataSource,logUnreadableOrders } from './LocalOrderDataSource';
+import { type LocalOrderDataSource, logUnreadableOrders } from './LocalOrderDataSource';
 
 // A stored entry that no longer decodes, as an older version or a damaged file could leave.
 const CORRUPT_TEXT = '{"orderId":"880123","importType":"ordered"}';
@@ -25,14 +25,20 @@ describe('LocalOrderDataSource', () => {
     await local.saveOrder('g-1', anOrder({ eventName: 'Stored' }).toLocalDto());
     const stored = box.get('g-1');
 
-    await expect(local.saveOrder('g-1', anOrder({ sessionDate: new Date(Number.NaN) }).toLocalDto())).rejects.toThrow(RangeError);
+    await expect(local.saveOrder('g-1', anOrder({ sessionDate: new Date(Number.NaN) }).toLocalDto())).rejects.toThrow(
+      RangeError,
+    );
 
     expect(box.get('g-1')).toBe(stored);
     expect((await (await reopen()).readOrder('g-1'))?.eventName).toBe('Stored');
   });
 
   it.each([
-    ['a save', 'write' as const, (local: LocalOrderDataSource) => local.saveOrder('g-1', anOrder({ eventName: 'New' }).toLocalDto())],
+    [
+      'a save',
+      'write' as const,
+      (local: LocalOrderDataSource) => local.saveOrder('g-1', anOrder({ eventName: 'New' }).toLocalDto()),
+    ],
     ['a removal', 'remove' as const, (local: LocalOrderDataSource) => local.deleteOrder('g-1')],
   ])('rejects %s that fails on disk, and the order reads as the disk holds it', async (_case, operation, change) => {
     const { local, files, reopen } = await createOrderStoreForTests();
@@ -77,7 +83,10 @@ describe('LocalOrderDataSource', () => {
 
   it('logs a skipped entry without its guid', () => {
     const log = new RecordingLogSink();
-    logUnreadableOrders(log)('6a0c2a8e-secret-guid', new JsonFormatError('Cannot read LocalOrderDto: "orderId" must be an integer'));
+    logUnreadableOrders(log)(
+      '6a0c2a8e-secret-guid',
+      new JsonFormatError('Cannot read LocalOrderDto: "orderId" must be an integer'),
+    );
     expect(log.texts('error')).toEqual([
       '[LocalOrderDataSource] a stored order cannot be read; it is skipped and kept as it is: Cannot read LocalOrderDto: "orderId" must be an integer',
     ]);

@@ -24,6 +24,10 @@ export class TransferRepository {
     recipientLastName: string | undefined,
     recipientFirstName: string | undefined,
   ): Promise<string> {
-    return this.rest.requestTicketTransfer(guid, ticketGuid, new TransferRecipientDto(recipientLastName, recipientFirstName));
+    return this.rest.requestTicketTransfer(
+      guid,
+      ticketGuid,
+      new TransferRecipientDto(recipientLastName, recipientFirstName),
+    );
   }
 }

@@ -27,7 +27,10 @@ describe('TransferService with the backend', () => {
   it('sends the recipient’s last name as nom and first name as prenom, and gives the link', async () => {
     const link = await service.requestTicketTransfer('demo-concert', 'demo-concert-t1', 'Marchal', 'Lou');
 
-    expect(backend.requestsTo('/TransfertsController/PellanDemandeTransfertBillet')[0]?.body).toEqual({ nom: 'Marchal', prenom: 'Lou' });
+    expect(backend.requestsTo('/TransfertsController/PellanDemandeTransfertBillet')[0]?.body).toEqual({
+      nom: 'Marchal',
+      prenom: 'Lou',
+    });
     expect(link).toMatch(/^"http:\/\/127\.0\.0\.1:\d+\/\?x=transfer-\d+&t=t"$/);
   });
 

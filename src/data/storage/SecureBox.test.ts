@@ -10,8 +10,8 @@ import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
 import { AppConfig } from '@/startup/AppConfig';
 
-import { openSecureBox,SecureBox } from './SecureBox';
-import { BoxCipher, normaliseBoxKeyText,SecureBoxSettings } from './SecureBoxSettings';
+import { openSecureBox, SecureBox } from './SecureBox';
+import { BoxCipher, normaliseBoxKeyText, SecureBoxSettings } from './SecureBoxSettings';
 import { SecureSettings } from './SecureSettings';
 
 const KEY_TEXT = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';
@@ -33,7 +33,8 @@ describe('SecureBox', () => {
     await fs.rm(root, { recursive: true, force: true });
   });
 
-  const open = (keyText = KEY_TEXT) => openSecureBox(SecureBoxSettings.fromKeyText(keyText, { files, random: nodeRandom, log }));
+  const open = (keyText = KEY_TEXT) =>
+    openSecureBox(SecureBoxSettings.fromKeyText(keyText, { files, random: nodeRandom, log }));
   const boxFolder = () => path.join(root, 'secure_storage');
 
   it('reads back every entry after a restart with the key of the secure settings', async () => {
@@ -148,7 +149,9 @@ describe('SecureBox', () => {
     const reopened = await open();
     expect(reopened.values()).toEqual(['second']);
     expect(reopened.unreadableEntries).toEqual([{ fileName: nameOfA, reason }]);
-    expect(log.texts('error')).toEqual([`[SecureBox] secure_storage: entry ${nameOfA} is unreadable (${reason}); skipped`]);
+    expect(log.texts('error')).toEqual([
+      `[SecureBox] secure_storage: entry ${nameOfA} is unreadable (${reason}); skipped`,
+    ]);
   });
 
   it('keeps the old value when a write is interrupted before the rename', async () => {
@@ -181,14 +184,18 @@ describe('SecureBox', () => {
       write: (box, name, bytes) => memory.write(box, name, bytes),
       remove: (box, name) => memory.remove(box, name),
     };
-    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files: failing, random: nodeRandom, log }));
+    const box = await openSecureBox(
+      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: failing, random: nodeRandom, log }),
+    );
     if (stored !== undefined) await box.put(GUID, stored);
     failing.write = failing.remove = () => Promise.reject(new Error('disk full'));
 
     await expect(change(box)).rejects.toThrow('disk full');
 
     expect(box.get(GUID)).toBe(after);
-    const reopened = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files: memory, random: nodeRandom, log }));
+    const reopened = await openSecureBox(
+      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: memory, random: nodeRandom, log }),
+    );
     expect(reopened.get(GUID)).toBe(after);
   });
 
@@ -217,7 +224,8 @@ describe('SecureBox', () => {
     const files: BoxFiles = {
       list: (box) => memory.list(box),
       read: (box, name) => memory.read(box, name),
-      write: (box, name, bytes) => (failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : memory.write(box, name, bytes)),
+      write: (box, name, bytes) =>
+        failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : memory.write(box, name, bytes),
       remove: (box, name) => memory.remove(box, name),
     };
     const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log }));

@@ -72,12 +72,17 @@ export class SecureBox implements KeyValueBox {
     const unreadable: UnreadableBoxEntry[] = [];
     const fileNames = await store.files.list(name);
     if (!cipher.usable) {
-      store.log.error(`[SecureBox] ${name}: the box key is damaged; the box opens without its ${fileNames.length} entries`);
+      store.log.error(
+        `[SecureBox] ${name}: the box key is damaged; the box opens without its ${fileNames.length} entries`,
+      );
       const entriesLeft = fileNames.map((fileName) => ({ fileName, reason: 'the box key is damaged' }));
       return new SecureBox(name, cipher, store.files, store.random, store.log, entries, entriesLeft);
     }
     const read = await Promise.all(
-      fileNames.map(async (fileName) => ({ fileName, bytes: await store.files.read(name, fileName).catch(() => null) })),
+      fileNames.map(async (fileName) => ({
+        fileName,
+        bytes: await store.files.read(name, fileName).catch(() => null),
+      })),
     );
     for (const { fileName, bytes } of read) {
       if (bytes === undefined) continue; // removed since the listing
@@ -116,7 +121,8 @@ export class SecureBox implements KeyValueBox {
   }
 
   put(key: string, value: string): Promise<void> {
-    if (!this.cipher.usable) return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
+    if (!this.cipher.usable)
+      return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
     const number = this.change(key);
     this.entries.set(key, value);
     const fileName = this.cipher.fileNameFor(key);
@@ -131,7 +137,8 @@ export class SecureBox implements KeyValueBox {
   }
 
   delete(key: string): Promise<void> {
-    if (!this.cipher.usable) return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
+    if (!this.cipher.usable)
+      return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
     const number = this.change(key);
     this.entries.delete(key);
     const fileName = this.cipher.fileNameFor(key);
@@ -156,7 +163,13 @@ export class SecureBox implements KeyValueBox {
   }
 
   /** Runs the write after the earlier ones; when it fails and no later change came, the entry is put back to its file's value. */
-  private enqueue(label: string, key: string, number: number, value: string | undefined, write: () => Promise<void>): Promise<void> {
+  private enqueue(
+    label: string,
+    key: string,
+    number: number,
+    value: string | undefined,
+    write: () => Promise<void>,
+  ): Promise<void> {
     const done = this.writes.then(write).then(
       () => {
         this.onDisk.set(key, value);
@@ -167,7 +180,9 @@ export class SecureBox implements KeyValueBox {
           if (stored === undefined) this.entries.delete(key);
           else this.entries.set(key, stored);
         }
-        this.log.error(`[SecureBox] ${this.name}: ${label} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+        this.log.error(
+          `[SecureBox] ${this.name}: ${label} failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+        );
         throw error;
       },
     );

@@ -5,7 +5,10 @@ import { AppConfig } from '@/startup/AppConfig';
 
 import { type PushUserIdentity, SecureSettings, type SecureSettingsOptions } from './SecureSettings';
 
-const CREDENTIALS = { accountId: 'A1B2C3D4-0000-4000-8000-00000000ACC7', password: 'F00D0000-0000-4000-8000-0000000000F0' };
+const CREDENTIALS = {
+  accountId: 'A1B2C3D4-0000-4000-8000-00000000ACC7',
+  password: 'F00D0000-0000-4000-8000-0000000000F0',
+};
 
 class FakePush implements PushUserIdentity {
   customUserId: string | undefined;
@@ -21,7 +24,10 @@ class FakePush implements PushUserIdentity {
   }
 }
 
-function optionsFor(store: MemorySecureKeyStore, overrides: Partial<SecureSettingsOptions> = {}): SecureSettingsOptions {
+function optionsFor(
+  store: MemorySecureKeyStore,
+  overrides: Partial<SecureSettingsOptions> = {},
+): SecureSettingsOptions {
   return {
     store,
     config: AppConfig.prod,
@@ -87,7 +93,9 @@ describe('SecureSettings entries', () => {
   async function fresh() {
     const store = new MemorySecureKeyStore();
     const push = new FakePush();
-    const settings = await SecureSettings.create(optionsFor(store, { push, now: () => new Date(2030, 5, 14, 20, 30, 5, 9).getTime() }));
+    const settings = await SecureSettings.create(
+      optionsFor(store, { push, now: () => new Date(2030, 5, 14, 20, 30, 5, 9).getTime() }),
+    );
     store.writes.length = 0;
     return { store, push, settings };
   }

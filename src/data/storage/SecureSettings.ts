@@ -191,7 +191,8 @@ export class SecureSettings {
 
   /** Writes "true" or "false" for each flag given, in this order; a flag not given is left alone. */
   async saveConsentFlags(flags: ConsentFlags): Promise<void> {
-    if (flags.performance !== undefined) await this.write(SecureSettingsKey.performanceConsent, String(flags.performance));
+    if (flags.performance !== undefined)
+      await this.write(SecureSettingsKey.performanceConsent, String(flags.performance));
     if (flags.tracking !== undefined) await this.write(SecureSettingsKey.trackingConsent, String(flags.tracking));
     if (flags.functional !== undefined) await this.write(SecureSettingsKey.functionalConsent, String(flags.functional));
   }

@@ -11,7 +11,14 @@ const KEY_TEXT = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';
 describe('box entry bytes', () => {
   it('holds the key length, the key and the value as UTF-8, the value unescaped', () => {
     expect(Array.from(encodeBoxEntry('ké', '{"a":"\\"'))).toEqual([
-      0, 0, 0, 3, 0x6b, 0xc3, 0xa9, ...Array.from(Buffer.from('{"a":"\\"')),
+      0,
+      0,
+      0,
+      3,
+      0x6b,
+      0xc3,
+      0xa9,
+      ...Array.from(Buffer.from('{"a":"\\"')),
     ]);
   });
 
@@ -33,7 +40,11 @@ describe('box entry bytes', () => {
 
   it('stores a record once: the file is the record plus a fixed overhead', async () => {
     const files = new MemoryBoxFiles();
-    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log: new RecordingLogSink() });
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, {
+      files,
+      random: nodeRandom,
+      log: new RecordingLogSink(),
+    });
     const box = await openSecureBox(settings);
     const record = JSON.stringify({ visualUrl: `[${'137,'.repeat(5000)}0]`, eventName: 'say "hi"' });
     box.put('k', record);

@@ -1,6 +1,7 @@
 // The platform's codecs when it has them (Hermes may lack TextDecoder); the loops below otherwise.
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
-const decoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
+const decoder =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
 
 /** UTF-8 encoding of a text (lone surrogates become U+FFFD). */
 export function utf8Encode(text: string): Uint8Array {
@@ -30,7 +31,16 @@ export function utf8Decode(bytes: Uint8Array): string | undefined {
   let i = 0;
   while (i < bytes.length) {
     const first = bytes[i]!;
-    const length = first < 0x80 ? 1 : first >= 0xc2 && first < 0xe0 ? 2 : first >= 0xe0 && first < 0xf0 ? 3 : first >= 0xf0 && first < 0xf5 ? 4 : 0;
+    const length =
+      first < 0x80
+        ? 1
+        : first >= 0xc2 && first < 0xe0
+          ? 2
+          : first >= 0xe0 && first < 0xf0
+            ? 3
+            : first >= 0xf0 && first < 0xf5
+              ? 4
+              : 0;
     if (length === 0 || i + length > bytes.length) return undefined;
     let code = length === 1 ? first : first & (0xff >> (length + 1));
     for (let j = 1; j < length; j += 1) {

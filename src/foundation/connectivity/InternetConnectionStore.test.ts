@@ -120,22 +120,25 @@ describe('InternetConnectionStore change handling', () => {
   it.each<[string, ConnectivityResult[], boolean]>([
     ['none, mobile, none', ['none', 'mobile', 'none'], false],
     ['none, mobile, wifi', ['none', 'mobile', 'wifi'], false],
-  ])('lets only the latest status set the state when an earlier look-up ends last (%s)', async (_, statuses, connected) => {
-    const { create, connectivity, hostLookup } = setUp('wifi');
-    const store = await create();
-    const answers: ((addresses: readonly Uint8Array[]) => void)[] = [];
-    hostLookup.lookup = () => new Promise((resolve) => answers.push(resolve));
+  ])(
+    'lets only the latest status set the state when an earlier look-up ends last (%s)',
+    async (_, statuses, connected) => {
+      const { create, connectivity, hostLookup } = setUp('wifi');
+      const store = await create();
+      const answers: ((addresses: readonly Uint8Array[]) => void)[] = [];
+      hostLookup.lookup = () => new Promise((resolve) => answers.push(resolve));
 
-    statuses.forEach((status) => connectivity.change(status));
-    await flushPromises();
-    // The latest look-up (if any) answers "unreachable" first, then the older one "reachable".
-    answers.slice(1).forEach((answer) => answer([]));
-    await flushPromises();
-    answers[0]?.(lookupOutcome.resolved.addresses);
-    await flushPromises();
+      statuses.forEach((status) => connectivity.change(status));
+      await flushPromises();
+      // The latest look-up (if any) answers "unreachable" first, then the older one "reachable".
+      answers.slice(1).forEach((answer) => answer([]));
+      await flushPromises();
+      answers[0]?.(lookupOutcome.resolved.addresses);
+      await flushPromises();
 
-    expect(store.state.connected).toBe(connected);
-  });
+      expect(store.state.connected).toBe(connected);
+    },
+  );
 
   it('keeps its state and logs when the look-up fails unexpectedly during a change', async () => {
     const { create, connectivity, hostLookup, log, messaging } = setUp('wifi');

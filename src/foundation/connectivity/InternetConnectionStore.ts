@@ -2,7 +2,7 @@ import { ConnectivityChangedEvent } from '@/foundation/events/appEvents';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import { StateHolder } from '@/foundation/state/StateHolder';
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/types';
-import { type HostLookup,HostLookupNetworkError } from '@/platform/host-lookup/types';
+import { type HostLookup, HostLookupNetworkError } from '@/platform/host-lookup/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import type { Scheduler } from '@/platform/scheduler/types';
 

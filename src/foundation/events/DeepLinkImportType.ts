@@ -1,4 +1,4 @@
-import { enumByName,EnumValue } from '@/foundation/enum';
+import { enumByName, EnumValue } from '@/foundation/enum';
 
 export class DeepLinkImportType extends EnumValue {
   /** An order bought by the spectator. */

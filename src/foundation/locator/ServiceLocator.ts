@@ -117,7 +117,11 @@ export class ServiceLocator {
 
   // Pass-through forms of the registry.
 
-  addSingleton<T>(key: ServiceKey<T>, instance: T, options?: { instanceName?: string; dispose?: (instance: T) => void }): void {
+  addSingleton<T>(
+    key: ServiceKey<T>,
+    instance: T,
+    options?: { instanceName?: string; dispose?: (instance: T) => void },
+  ): void {
     this.registry.add(
       key,
       { kind: 'singleton', instance, dispose: options?.dispose as ((instance: unknown) => void) | undefined },

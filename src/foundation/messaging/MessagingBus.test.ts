@@ -40,7 +40,9 @@ class Recorder implements MessagingEventHandler {
   }
 }
 
-async function records(bus: { store: { entries(): Promise<[string, { state: MessageStateType; receivers: readonly string[] }][]> } }) {
+async function records(bus: {
+  store: { entries(): Promise<[string, { state: MessageStateType; receivers: readonly string[] }][]> };
+}) {
   return (await bus.store.entries()).map(([, r]) => ({ state: r.state, receivers: r.receivers }));
 }
 

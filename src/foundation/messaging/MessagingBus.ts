@@ -306,9 +306,7 @@ export class MessagingBus {
   private async deliver(subscriber: MessagingEventSubscriber, message: BusMessage): Promise<void> {
     try {
       if (message instanceof MessagingEvent) await subscriber.handler.onMessagingEvent(message.event);
-      this.log.info(
-        `${message.toString()} dispatched to ${subscriber.handler.handlerName}:${subscriber.name}`,
-      );
+      this.log.info(`${message.toString()} dispatched to ${subscriber.handler.handlerName}:${subscriber.name}`);
     } catch (error) {
       this.log.error('Error during dispatch', error);
       this.inform((h) => h.dispatchFailed());

@@ -1,4 +1,4 @@
-import { type ReactNode,useLayoutEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 

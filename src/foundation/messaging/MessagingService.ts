@@ -3,7 +3,7 @@ import { Token } from '@/foundation/locator/Token';
 
 import { BusMessage, MessagingEvent } from './BusMessage';
 import { MessagingBus, PublishNowErrorHandlingStrategy } from './MessagingBus';
-import { type MessagingEventHandler,MessagingEventSubscriber } from './MessagingEventHandler';
+import { type MessagingEventHandler, MessagingEventSubscriber } from './MessagingEventHandler';
 
 /** What the rest of the app publishes and subscribes through. */
 export interface Messaging {

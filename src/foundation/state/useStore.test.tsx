@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type ValueObject,valuesEqual } from '@/foundation/values';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 import { StateHolder } from './StateHolder';
 import { useStore } from './useStore';

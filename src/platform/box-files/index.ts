@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { checkBoxFileName,TEMPORARY_SUFFIX } from './names';
+import { checkBoxFileName, TEMPORARY_SUFFIX } from './names';
 import type { BoxFiles } from './types';
 
 // The boxes live in the app's own documents folder, one sub-folder per box.

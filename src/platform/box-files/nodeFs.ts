@@ -1,7 +1,7 @@
 import { promises as fs } from 'fs';
 import * as path from 'path';
 
-import { checkBoxFileName,TEMPORARY_SUFFIX } from './names';
+import { checkBoxFileName, TEMPORARY_SUFFIX } from './names';
 import type { BoxFiles } from './types';
 
 /** Box files in a folder of the file system (tests, tools): written to a temporary file, then renamed. */

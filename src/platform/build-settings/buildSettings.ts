@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 
-
 /** Values fixed when the app is built (see app.config.ts); nothing here is chosen at run time. */
 /** The app's identifiers in the two stores, build settings. */
 export interface StoreIdentifiers {
@@ -93,7 +92,8 @@ function text(extra: Extra, key: string, fallback: string): string {
 /** A number from 0 to 1, given as a number or a decimal text. */
 function rate(extra: Extra, key: string, fallback: number): number {
   const value = extra[key];
-  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(parsed) && parsed >= 0 && parsed <= 1 ? parsed : fallback;
 }
 
@@ -132,11 +132,19 @@ function readBuildSettings(extra: Extra): BuildSettings {
     hostLookupName: text(extra, 'hostLookupName', DEFAULTS.hostLookupName),
     errorReporting: {
       dsn: text(section(extra, 'errorReporting'), 'dsn', DEFAULTS.errorReporting.dsn),
-      tracesSampleRate: rate(section(extra, 'errorReporting'), 'tracesSampleRate', DEFAULTS.errorReporting.tracesSampleRate),
+      tracesSampleRate: rate(
+        section(extra, 'errorReporting'),
+        'tracesSampleRate',
+        DEFAULTS.errorReporting.tracesSampleRate,
+      ),
     },
     consent: {
       domainIdentifierIos: text(section(extra, 'consent'), 'domainIdentifierIos', DEFAULTS.consent.domainIdentifierIos),
-      domainIdentifierAndroid: text(section(extra, 'consent'), 'domainIdentifierAndroid', DEFAULTS.consent.domainIdentifierAndroid),
+      domainIdentifierAndroid: text(
+        section(extra, 'consent'),
+        'domainIdentifierAndroid',
+        DEFAULTS.consent.domainIdentifierAndroid,
+      ),
       storageLocation: text(section(extra, 'consent'), 'storageLocation', DEFAULTS.consent.storageLocation),
     },
     store: {

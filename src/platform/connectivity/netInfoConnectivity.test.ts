@@ -1,4 +1,8 @@
-import NetInfo, { type NetInfoChangeHandler, type NetInfoState,NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo, {
+  type NetInfoChangeHandler,
+  type NetInfoState,
+  NetInfoStateType,
+} from '@react-native-community/netinfo';
 
 import { createNetInfoConnectivity } from './netInfoConnectivity';
 import type { ConnectivityResult } from './types';

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState,NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import type { Connectivity, ConnectivityListener, ConnectivityResult } from './types';
 
@@ -49,4 +49,3 @@ export function createNetInfoConnectivity(netInfo: typeof NetInfo = NetInfo): Co
     },
   };
 }
-

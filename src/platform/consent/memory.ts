@@ -6,12 +6,22 @@ export class MemoryConsentSdk implements ConsentSdk {
   /** Answers of the banner question, one per call; the last one repeats. */
   bannerAnswers: boolean[] = [false];
   failStart = false;
-  readonly starts: { storageLocation: string; domainIdentifier: string; languageCode: string; params: Record<string, string> }[] = [];
+  readonly starts: {
+    storageLocation: string;
+    domainIdentifier: string;
+    languageCode: string;
+    params: Record<string, string>;
+  }[] = [];
   readonly saved: ConsentInteraction[] = [];
   bannersShown = 0;
   private listeners: ((event: unknown) => void)[] = [];
 
-  async start(storageLocation: string, domainIdentifier: string, languageCode: string, params: Readonly<Record<string, string>>) {
+  async start(
+    storageLocation: string,
+    domainIdentifier: string,
+    languageCode: string,
+    params: Readonly<Record<string, string>>,
+  ) {
     this.starts.push({ storageLocation, domainIdentifier, languageCode, params: { ...params } });
     if (this.failStart) throw new Error('consent data download failed');
     return this.started;

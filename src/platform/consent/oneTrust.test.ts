@@ -1,6 +1,6 @@
 import OTPublishersNativeSDK from 'react-native-onetrust-cmp';
 
-import { type ConsentUiEventSource,createOneTrustConsentSdk } from './oneTrust';
+import { type ConsentUiEventSource, createOneTrustConsentSdk } from './oneTrust';
 
 // The package is replaced in Jest by src/test/vendor/oneTrustCmp.ts.
 const oneTrust = OTPublishersNativeSDK as unknown as Record<'startSDK' | 'saveConsent', jest.Mock>;
@@ -40,7 +40,9 @@ describe('OneTrust consent adapter', () => {
   it('passes the interface events on until unsubscribed', () => {
     const { source, listeners } = eventSource();
     const received: unknown[] = [];
-    const unsubscribe = createOneTrustConsentSdk(OTPublishersNativeSDK, source).subscribeUiEvents((e) => received.push(e));
+    const unsubscribe = createOneTrustConsentSdk(OTPublishersNativeSDK, source).subscribeUiEvents((e) =>
+      received.push(e),
+    );
 
     listeners.forEach((l) => l({ uiEvent: 'onShowBanner' }));
     unsubscribe();

@@ -16,7 +16,13 @@ export function createOneTrustConsentSdk(oneTrust: OneTrustApi, uiEvents: Consen
   return {
     async start(storageLocation, domainIdentifier, languageCode, params) {
       // The package rejects when the download fails and answers {status: true} when it succeeded.
-      const answer: unknown = await oneTrust.startSDK(storageLocation, domainIdentifier, languageCode, { ...params }, false);
+      const answer: unknown = await oneTrust.startSDK(
+        storageLocation,
+        domainIdentifier,
+        languageCode,
+        { ...params },
+        false,
+      );
       return typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === true;
     },
     shouldShowBanner: () => oneTrust.shouldShowBanner(),

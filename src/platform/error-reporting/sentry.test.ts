@@ -1,4 +1,4 @@
-import { createSentryErrorReportingSdk, type SentryModule,sentryOptions, withoutQueries } from './sentry';
+import { createSentryErrorReportingSdk, type SentryModule, sentryOptions, withoutQueries } from './sentry';
 
 const SPAN_IDS = { span_id: 's1', trace_id: 't1', start_timestamp: 0 };
 
@@ -27,7 +27,11 @@ describe('Sentry options', () => {
         description: 'POST https://api.example/b?code=9',
         data: { 'http.query': '?code=9', 'url.full': 'https://api.example/b?code=9' },
       }),
-    ).toEqual({ ...SPAN_IDS, description: 'POST https://api.example/b', data: { 'url.full': 'https://api.example/b' } });
+    ).toEqual({
+      ...SPAN_IDS,
+      description: 'POST https://api.example/b',
+      data: { 'url.full': 'https://api.example/b' },
+    });
     expect(
       options.beforeSendTransaction(
         {
@@ -51,7 +55,10 @@ describe('Sentry adapter', () => {
     const sentry: SentryModule = {
       init: (...args) => (calls.push({ name: 'init', args }), undefined),
       getClient: (() =>
-        client && { getDsn: () => client.dsn, getOptions: () => ({ enabled: client.enabled }) }) as SentryModule['getClient'],
+        client && {
+          getDsn: () => client.dsn,
+          getOptions: () => ({ enabled: client.enabled }),
+        }) as SentryModule['getClient'],
       close: async (...args) => void calls.push({ name: 'close', args }),
       captureException: (...args) => (calls.push({ name: 'captureException', args }), 'id'),
       captureEvent: (...args) => (calls.push({ name: 'captureEvent', args }), 'id'),
@@ -63,7 +70,11 @@ describe('Sentry adapter', () => {
     const { sentry, calls } = fakeSentry();
     const sdk = createSentryErrorReportingSdk(sentry);
     await sdk.captureEvent(
-      { errorType: 'HttpError', message: 'bad', request: { url: 'u', method: 'POST', headers: { a: 'b' }, data: '{}' } },
+      {
+        errorType: 'HttpError',
+        message: 'bad',
+        request: { url: 'u', method: 'POST', headers: { a: 'b' }, data: '{}' },
+      },
       'stack',
     );
     expect(calls).toEqual([

@@ -8,10 +8,16 @@ type TransactionEvent = SentryPackage.TransactionEvent;
 type SpanJson = Parameters<NonNullable<ReactNativeOptions['beforeSendSpan']>>[0];
 
 /** The calls of @sentry/react-native that the adapter makes; the entry point hands the package in. */
-export type SentryModule = Pick<typeof SentryPackage, 'init' | 'close' | 'captureException' | 'captureEvent' | 'getClient'>;
+export type SentryModule = Pick<
+  typeof SentryPackage,
+  'init' | 'close' | 'captureException' | 'captureEvent' | 'getClient'
+>;
 
 export type SentryOptions = Required<
-  Pick<ReactNativeOptions, 'dsn' | 'tracesSampleRate' | 'sendDefaultPii' | 'beforeBreadcrumb' | 'beforeSendSpan' | 'beforeSendTransaction'>
+  Pick<
+    ReactNativeOptions,
+    'dsn' | 'tracesSampleRate' | 'sendDefaultPii' | 'beforeBreadcrumb' | 'beforeSendSpan' | 'beforeSendTransaction'
+  >
 >;
 
 const ADDRESS = /([a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#]\S*/gi;

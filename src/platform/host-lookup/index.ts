@@ -1,4 +1,4 @@
-import { type HostLookup,HostLookupNetworkError } from './types';
+import { type HostLookup, HostLookupNetworkError } from './types';
 
 // The phone offers no resolver to JavaScript: an answer of the host to a short HEAD request
 // stands for a successful look-up (its name resolved and the host was reached).

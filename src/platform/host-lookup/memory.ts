@@ -1,4 +1,4 @@
-import { type HostLookup,HostLookupNetworkError } from './types';
+import { type HostLookup, HostLookupNetworkError } from './types';
 
 /** What the next look-ups do: resolve with addresses, fail for the network, fail otherwise, or never answer. */
 export type ScriptedLookup =

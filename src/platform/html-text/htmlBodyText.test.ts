@@ -6,7 +6,8 @@ type Node = { nodeName: string; value?: string; childNodes?: Node[] };
 
 /** What the HTML parser itself gives as the body text. */
 function parsedBodyText(text: string): string {
-  const text_ = (node: Node): string => (node.nodeName === '#text' ? (node.value ?? '') : (node.childNodes ?? []).map(text_).join(''));
+  const text_ = (node: Node): string =>
+    node.nodeName === '#text' ? (node.value ?? '') : (node.childNodes ?? []).map(text_).join('');
   const html = (parse(text) as unknown as Node).childNodes!.find((node) => node.nodeName === 'html')!;
   return text_(html.childNodes!.find((node) => node.nodeName === 'body')!);
 }

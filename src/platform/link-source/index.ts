@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { type LinkSource,LinkSourceError } from './types';
+import { type LinkSource, LinkSourceError } from './types';
 
 export const expoLinkSource = {
   async initialLink() {

@@ -12,7 +12,12 @@ const point = ({ latitude, longitude }: MapCoordinates) => `${latitude},${longit
 const q = (text: string) => encodeURIComponent(text);
 
 export const IOS_MAPS: readonly MapCandidate[] = [
-  { id: 'apple-maps', name: 'Apple Maps', probe: 'maps://', marker: (at, title) => `maps://?ll=${point(at)}&q=${q(title)}` },
+  {
+    id: 'apple-maps',
+    name: 'Apple Maps',
+    probe: 'maps://',
+    marker: (at, title) => `maps://?ll=${point(at)}&q=${q(title)}`,
+  },
   {
     id: 'google-maps',
     name: 'Google Maps',

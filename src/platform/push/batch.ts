@@ -2,7 +2,10 @@ import type * as BatchModule from '@batch.com/react-native-plugin';
 
 import type { EventAttribute, PushSdk } from './types';
 
-type BatchApi = Pick<typeof BatchModule, 'Batch' | 'BatchEventAttributes' | 'BatchMessaging' | 'BatchProfile' | 'BatchPush' | 'BatchUser'>;
+type BatchApi = Pick<
+  typeof BatchModule,
+  'Batch' | 'BatchEventAttributes' | 'BatchMessaging' | 'BatchProfile' | 'BatchPush' | 'BatchUser'
+>;
 
 function eventAttributes(api: BatchApi, attributes: readonly EventAttribute[], label: string | undefined) {
   const data = new api.BatchEventAttributes();

@@ -4,7 +4,9 @@ import type { SaveFileChannel } from './types';
 export const nativeSaveFileChannel = {
   async saveFile(fileName: string, bytes: Uint8Array): Promise<boolean> {
     if (typeof document === 'undefined') return false;
-    const blob = new Blob([bytes.slice().buffer], { type: fileName.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream' });
+    const blob = new Blob([bytes.slice().buffer], {
+      type: fileName.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream',
+    });
     const url = URL.createObjectURL(blob);
     try {
       const anchor = document.createElement('a');

@@ -1,4 +1,4 @@
-import { Animated, Easing, type EasingFunction,Platform } from 'react-native';
+import { Animated, Easing, type EasingFunction, Platform } from 'react-native';
 
 import { TAB_CURVE, type TabPager } from './TabPageController';
 
@@ -45,7 +45,11 @@ export class AnimatedTabPager implements TabPager {
   }
 
   /** Completes when the animation ends or another one takes over. */
-  animateToOffset(offset: number, durationMs: number, easing: EasingFunction = Easing.out(Easing.cubic)): Promise<void> {
+  animateToOffset(
+    offset: number,
+    durationMs: number,
+    easing: EasingFunction = Easing.out(Easing.cubic),
+  ): Promise<void> {
     const toValue = Math.min(Math.max(offset, 0), this.width * (PAGE_COUNT - 1));
     this.running?.stop();
     return new Promise((resolve) => {

@@ -29,7 +29,10 @@ export function EmptyTicketsGuide() {
     </View>
   );
   return (
-    <View testID="empty-tickets-guide" style={[styles.card, { backgroundColor: white, borderRadius: theme.radii.medium }]}>
+    <View
+      testID="empty-tickets-guide"
+      style={[styles.card, { backgroundColor: white, borderRadius: theme.radii.medium }]}
+    >
       <Image source={appImages.ticketsIcon} style={styles.picture} resizeMode="contain" />
       <AppText
         text={t.tr('importYourTicketsAndFindThemHere')}
@@ -39,7 +42,11 @@ export function EmptyTicketsGuide() {
       />
       {lines(ORDER_STEPS)}
       {lines(TRANSFER_STEPS)}
-      <AppText text={t.tr('importTicketsThird')} variant={TextVariantType.bodySmall} color={theme.colorScheme.onSurfaceVariant} />
+      <AppText
+        text={t.tr('importTicketsThird')}
+        variant={TextVariantType.bodySmall}
+        color={theme.colorScheme.onSurfaceVariant}
+      />
     </View>
   );
 }

@@ -38,7 +38,9 @@ describe('HomeController refresh pass', () => {
   });
 
   it('offline at start: shows the stored orders sorted, without backend calls, then closes the loader', async () => {
-    const { controller, deps, published } = setUp([anOrderStartingIn(2, 3), anOrderStartingIn(1, -3)], { connected: false });
+    const { controller, deps, published } = setUp([anOrderStartingIn(2, 3), anOrderStartingIn(1, -3)], {
+      connected: false,
+    });
 
     deps.frames.frame();
     await flushPromises();
@@ -63,7 +65,11 @@ describe('HomeController refresh pass', () => {
 
   it('splits upcoming and past orders by their end, leaving undated ones in neither tab', async () => {
     const { controller } = setUp();
-    await controller.refreshOrders([anOrderStartingIn(1, -2), anOrderStartingIn(2, 2), anOrderStartingIn(3, 0, { sessionEndDate: undefined })]);
+    await controller.refreshOrders([
+      anOrderStartingIn(1, -2),
+      anOrderStartingIn(2, 2),
+      anOrderStartingIn(3, 0, { sessionEndDate: undefined }),
+    ]);
 
     expect(controller.upcomingOrders.map((o) => o.orderId)).toEqual([2]);
     expect(controller.pastOrders.map((o) => o.orderId)).toEqual([1]);
@@ -120,7 +126,15 @@ describe('HomeController imports', () => {
 
     await controller.onMessagingEvent(importEvent('G1'));
 
-    expect(calls).toEqual(['detail G1', 'save G1', 'first refresh', 'sync date', 'snack', 'confirm G1', 'close loader']);
+    expect(calls).toEqual([
+      'detail G1',
+      'save G1',
+      'first refresh',
+      'sync date',
+      'snack',
+      'confirm G1',
+      'close loader',
+    ]);
     expect(controller.state.orders[0]).toMatchObject({ guid: 'G1', importType: ImportType.ordered });
     expect(controller.state.index).toBe(1);
     expect(deps.links.clearPendingLink).toHaveBeenCalled();
@@ -186,7 +200,9 @@ describe('HomeController imports', () => {
   it('refuses a transfer whose ticket is already stored, without the accept screen', async () => {
     const stored = anOrderStartingIn(9, 2, { tickets: [aTicket({ ticketId: 5001 })] });
     const { controller, deps } = setUp([stored]);
-    deps.transfers.acceptTransfer.mockResolvedValueOnce(anOrderStartingIn(2, 5, { tickets: [aTicket({ ticketId: 5001 })] }));
+    deps.transfers.acceptTransfer.mockResolvedValueOnce(
+      anOrderStartingIn(2, 5, { tickets: [aTicket({ ticketId: 5001 })] }),
+    );
 
     await controller.onMessagingEvent(importEvent('T1', DeepLinkImportType.t));
 

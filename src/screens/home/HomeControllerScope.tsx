@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
-import { type MorvakSRScope,useMorvakSR } from '@/foundation/locator/MorvakSR';
+import { type MorvakSRScope, useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { Token } from '@/foundation/locator/Token';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { createControllerScope } from '@/foundation/state/createControllerScope';

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { type Order,OrderStatus } from '@/data/models/Order';
+import { type Order, OrderStatus } from '@/data/models/Order';
 import { MorvakSR } from '@/foundation/locator/MorvakSR';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { LocalizationProvider } from '@/l10n/Localization';

@@ -1,5 +1,5 @@
 import type { Order } from '@/data/models/Order';
-import { given, type ValueObject,valuesEqual } from '@/foundation/values';
+import { given, type ValueObject, valuesEqual } from '@/foundation/values';
 
 export interface HomeFields {
   readonly orders: readonly Order[];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from '@/components/LinearGradient';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
-import { type Order,OrderStatus } from '@/data/models/Order';
+import { type Order, OrderStatus } from '@/data/models/Order';
 import { useTranslator } from '@/l10n/Localization';
 import type { TranslationKey } from '@/l10n/translationTables';
 import { statusColors, white } from '@/theme/colors';
@@ -35,7 +35,10 @@ export function OrderStatusBadge({ order, now }: { order: Order; now: number }) 
   );
   if (look) {
     return (
-      <View testID="order-status-badge" style={[styles.box, { backgroundColor: look.fill, borderRadius: theme.radii.small }]}>
+      <View
+        testID="order-status-badge"
+        style={[styles.box, { backgroundColor: look.fill, borderRadius: theme.radii.small }]}
+      >
         {label(t.tr(look.key))}
       </View>
     );

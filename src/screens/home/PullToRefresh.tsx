@@ -1,5 +1,12 @@
-import { type ReactNode,useEffect, useMemo, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent,PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { PullRefreshFigure } from '@/components/loader/PullRefreshFigure';
 
@@ -45,7 +52,8 @@ export function PullToRefresh({ onRefresh, children, dragGuard }: PullToRefreshP
     [gesture, dragGuard],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => gesture.scrolledTo(event.nativeEvent.contentOffset.y);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    gesture.scrolledTo(event.nativeEvent.contentOffset.y);
   const { pullDistance, refreshing } = shown;
 
   return (
@@ -59,7 +67,9 @@ export function PullToRefresh({ onRefresh, children, dragGuard }: PullToRefreshP
         overScrollMode="never"
       >
         <View style={[styles.indicator, { height: pullDistance }]} testID="pull-refresh-area">
-          {(refreshing || pullDistance > 0) && <PullRefreshFigure refreshing={refreshing} pullDistance={pullDistance} />}
+          {(refreshing || pullDistance > 0) && (
+            <PullRefreshFigure refreshing={refreshing} pullDistance={pullDistance} />
+          )}
         </View>
         {children}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { type OrderCardKeys,orderCardKeys } from '@/routing/orderCardKeys';
+import { type OrderCardKeys, orderCardKeys } from '@/routing/orderCardKeys';
 
 import type { CardKeyStore } from './HomeController';
 

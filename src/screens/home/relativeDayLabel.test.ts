@@ -1,6 +1,6 @@
 import { anOrder } from '@/test/fixtures/orders';
 
-import { type DayLabelTexts,relativeDayLabel } from './relativeDayLabel';
+import { type DayLabelTexts, relativeDayLabel } from './relativeDayLabel';
 
 const NOW = new Date(2030, 5, 1, 12, 0).getTime();
 const DAY = 86_400_000;

@@ -2,4 +2,3 @@
 export interface ConsentPreferences {
   openPreferences(): Promise<void>;
 }
-

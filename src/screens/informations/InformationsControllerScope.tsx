@@ -1,8 +1,8 @@
 import { OrderService } from '@/data/repositories/OrderService';
 import { createControllerScope } from '@/foundation/state/createControllerScope';
 import { AppNavigator } from '@/routing/AppNavigator';
-import { ConsentService } from '@/services/consent/ConsentService';
 import { AppInfoService } from '@/services/app-info/AppInfoService';
+import { ConsentService } from '@/services/consent/ConsentService';
 
 import { InformationsController } from './InformationsController';
 

@@ -8,13 +8,16 @@ import { LocalizationProvider } from '@/l10n/Localization';
 import { Translator } from '@/l10n/Translator';
 import { MemoryAppDetails } from '@/platform/app-details/memory';
 import { AppNavigator } from '@/routing/AppNavigator';
-import { ConsentService } from '@/services/consent/ConsentService';
 import { AppInfoService } from '@/services/app-info/AppInfoService';
+import { ConsentService } from '@/services/consent/ConsentService';
 
 import { InformationsControllerScope } from './InformationsControllerScope';
 import { InformationsBody } from './InformationsPage';
 
-async function renderPage(stored: () => Promise<string | undefined>, { language = 'en' as const, locale = 'en_US' } = {}) {
+async function renderPage(
+  stored: () => Promise<string | undefined>,
+  { language = 'en' as const, locale = 'en_US' } = {},
+) {
   setCurrentLocaleName(locale);
   const locator = new ServiceLocator();
   const navigator = { openWebview: jest.fn(async () => undefined) };

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarTitle } from '@/components/AppBarTitle';
 import { currentLanguageCode } from '@/components/currentLanguageCode';
 import { AppIcon } from '@/components/icons/AppIcon';
-import { type IconCodePoint,QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
+import { type IconCodePoint, QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { useStore } from '@/foundation/state/useStore';

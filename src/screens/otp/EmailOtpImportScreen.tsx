@@ -23,11 +23,19 @@ export function EmailOtpImportScreen() {
       <ImportHeader bodyKey="emailImportOrder" />
       <AppText text={address} variant={TextVariantType.headlineSmall} textAlign="center" testID="otp-masked-email" />
       <Gap size={32} />
-      <AppFilledTextButton label={t.tr('sendCode')} onPress={() => void controller.sendCodeByEmail()} testID="otp-send" />
+      <AppFilledTextButton
+        label={t.tr('sendCode')}
+        onPress={() => void controller.sendCodeByEmail()}
+        testID="otp-send"
+      />
       {hasTel && (
         <>
           <Gap size={16} />
-          <AppOutlinedTextButton label={t.tr('sendBySms')} onPress={() => controller.goToPhoneImport()} testID="otp-switch" />
+          <AppOutlinedTextButton
+            label={t.tr('sendBySms')}
+            onPress={() => controller.goToPhoneImport()}
+            testID="otp-switch"
+          />
         </>
       )}
     </OtpScreenFrame>

@@ -28,7 +28,12 @@ function CodeCell({ digit, error }: { digit: string | undefined; error: boolean 
   useEffect(() => {
     if (digit === undefined) return;
     scale.setValue(0);
-    Animated.timing(scale, { toValue: 1, duration: SCALE_IN_MS, easing: SCALE_IN_CURVE, useNativeDriver: false }).start();
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: SCALE_IN_MS,
+      easing: SCALE_IN_CURVE,
+      useNativeDriver: false,
+    }).start();
   }, [digit, scale]);
   const borderColor = error ? colorScheme.error : digit === undefined ? colorScheme.outline : colorScheme.primary;
   return (
@@ -88,6 +93,14 @@ export function OtpCodeField({ controller, error, onChanged }: OtpCodeFieldProps
 const styles = StyleSheet.create({
   field: { height: 56, justifyContent: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  cell: { flex: 1, height: 56, maxWidth: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
+  cell: {
+    flex: 1,
+    height: 56,
+    maxWidth: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: white,
+  },
   input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.01, color: 'transparent' },
 });

@@ -7,10 +7,11 @@ import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
 import { FakeScheduler } from '@/platform/scheduler/memory';
 import type { DialogMessage } from '@/routing/DialogMessage';
 
-import { OtpController, type OtpControllerDeps,RESEND_DELAY_MS } from './OtpController';
+import { OtpController, type OtpControllerDeps, RESEND_DELAY_MS } from './OtpController';
 
 const request = {} as HttpRequest;
-const answered = (body: unknown) => new HttpError(HttpErrorKind.badResponse, request, { response: new HttpResponse(request, 400, {}, body) });
+const answered = (body: unknown) =>
+  new HttpError(HttpErrorKind.badResponse, request, { response: new HttpResponse(request, 400, {}, body) });
 const withCode = (code: unknown) => answered({ ErrorCode: code, ErrorDescription: 'x' });
 const offline = () => new HttpError(HttpErrorKind.connectionError, request);
 
@@ -46,7 +47,14 @@ function setUp(clientInfo: ClientInfo = BOTH) {
     }),
   };
   const sheets = { show: jest.fn(async (): Promise<unknown> => undefined) };
-  const deps = { access, navigator, dialogs, sheets, timers: scheduler, translate: (key: string) => key } as unknown as OtpControllerDeps;
+  const deps = {
+    access,
+    navigator,
+    dialogs,
+    sheets,
+    timers: scheduler,
+    translate: (key: string) => key,
+  } as unknown as OtpControllerDeps;
   const controller = new OtpController(deps, clientInfo, 'order-guid');
   return { controller, scheduler, access, navigator, dialogs, sheets, messages };
 }
@@ -89,13 +97,25 @@ describe('sending a code', () => {
   it.each([
     ['not an HTTP error', new Error('boom'), BOTH, 'genericError / genericErrorBody', false],
     ['50001 with an e-mail address', withCode(50001), BOTH, 'telTitleError / telTitleBody', false],
-    ['50001 without an e-mail address', withCode(50001), new ClientInfo({ tel: '+33612345678' }), 'telTitleError / onlyTelTitleBody', false],
+    [
+      '50001 without an e-mail address',
+      withCode(50001),
+      new ClientInfo({ tel: '+33612345678' }),
+      'telTitleError / onlyTelTitleBody',
+      false,
+    ],
     ['50002', withCode(50002), BOTH, 'impossibleToSendTitle / impossibleToSendBody', false],
     ['50003', withCode(50003), BOTH, 'tooManyRequestTitle / tooManyRequestBody', false],
     ['another code', withCode(4000), BOTH, 'genericError / genericErrorBody', false],
     ['a code that is not an integer', withCode('50003'), BOTH, 'genericError / genericErrorBody', false],
     ['a body that is not a JSON object', answered('Bad Gateway'), BOTH, 'genericError / genericErrorBody', true],
-    ['no answer at all', new HttpError(HttpErrorKind.connectTimeout, request), BOTH, 'genericError / genericErrorBody', true],
+    [
+      'no answer at all',
+      new HttpError(HttpErrorKind.connectTimeout, request),
+      BOTH,
+      'genericError / genericErrorBody',
+      true,
+    ],
   ])('answers %s with its dialog', async (_case, error, clientInfo, message, timerStarted) => {
     const { controller, scheduler, access, navigator, messages } = setUp(clientInfo);
     access.sendOtpInformation.mockRejectedValueOnce(error);

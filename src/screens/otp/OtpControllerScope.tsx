@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { AccessService } from '@/data/repositories/AccessService';

@@ -31,7 +31,10 @@ async function setUp({ deviceLocaleName = 'en_US' } = {}) {
     },
     currentNavigatorContext: () => (router?.isReady ? router : undefined),
   };
-  locator.registerSingleton(AppNavigator, () => new AppNavigator(access, bus.messaging, { getStoredOrderByEventId: async () => undefined }));
+  locator.registerSingleton(
+    AppNavigator,
+    () => new AppNavigator(access, bus.messaging, { getStoredOrderByEventId: async () => undefined }),
+  );
   locator.registerSingleton(DialogService, () => new DialogService(access, messageDialog));
   locator.registerSingleton(BottomSheetService, () => new BottomSheetService(access));
   const fakes = registerOtpFakes(locator, { deviceLocaleName });
@@ -53,7 +56,9 @@ describe('the e-mail variant', () => {
 
     await press('otp-send');
     expect(screen.getByTestId('page-EmailOtpValidationRoute')).toBeTruthy();
-    expect(screen.getByText('A email containing a validation code has just been sent to c.....e@example.org')).toBeTruthy();
+    expect(
+      screen.getByText('A email containing a validation code has just been sent to c.....e@example.org'),
+    ).toBeTruthy();
 
     await type('12345');
     expect(validateDisabled()).toBe(true);
@@ -61,7 +66,13 @@ describe('the e-mail variant', () => {
     expect(validateDisabled()).toBe(false);
     await press('otp-validate');
 
-    expect(access.confirmOtpCode).toHaveBeenCalledWith('order-guid', '123456', 'camille@example.org', undefined, SENT_VERIFICATION);
+    expect(access.confirmOtpCode).toHaveBeenCalledWith(
+      'order-guid',
+      '123456',
+      'camille@example.org',
+      undefined,
+      SENT_VERIFICATION,
+    );
     await expect(flow).resolves.toBe(true);
     expect(router.stackRouteNames).toEqual(['HomeRoute']);
   });
@@ -88,7 +99,9 @@ describe('the e-mail variant', () => {
     await type('000000');
     const request = {} as HttpRequest;
     access.confirmOtpCode.mockRejectedValueOnce(
-      new HttpError(HttpErrorKind.badResponse, request, { response: new HttpResponse(request, 400, {}, { ErrorCode: 50008 }) }),
+      new HttpError(HttpErrorKind.badResponse, request, {
+        response: new HttpResponse(request, 400, {}, { ErrorCode: 50008 }),
+      }),
     );
     await press('otp-validate');
     expect(screen.getByText('Code not correct. Please check and try again.')).toBeTruthy();
@@ -126,6 +139,12 @@ describe('the SMS variant and its prefix picker', () => {
     expect(access.sendOtpInformation).toHaveBeenLastCalledWith('order-guid', '+33612345678');
     await type('654321');
     await press('otp-validate');
-    expect(access.confirmOtpCode).toHaveBeenLastCalledWith('order-guid', '654321', undefined, '+358612345678', SENT_VERIFICATION);
+    expect(access.confirmOtpCode).toHaveBeenLastCalledWith(
+      'order-guid',
+      '654321',
+      undefined,
+      '+358612345678',
+      SENT_VERIFICATION,
+    );
   });
 });

@@ -29,7 +29,9 @@ export function OtpScreenFrame({ onBack, children }: { onBack: () => void; child
       testID={`page-${route.name}`}
     >
       <AppBarTitle title="" leading={back} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+        {children}
+      </ScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import type { OtpVerification } from '@/data/api/records/OtpVerificationDto';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 import { countryOfPhone } from './countries';
 

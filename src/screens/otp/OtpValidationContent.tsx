@@ -45,7 +45,13 @@ function useObservable<T>(value: ObservableValue<T>): T {
 }
 
 /** The body of both validation screens: the code field, "validate", the other variant and the resend row. */
-export function OtpValidationContent({ validateDisabled, sentText, onValidate, switchTo, onResend }: OtpValidationContentProps) {
+export function OtpValidationContent({
+  validateDisabled,
+  sentText,
+  onValidate,
+  switchTo,
+  onResend,
+}: OtpValidationContentProps) {
   const t = useTranslator();
   const route = useCurrentRoute();
   const { colorScheme } = useAppTheme();
@@ -73,7 +79,12 @@ export function OtpValidationContent({ validateDisabled, sentText, onValidate, s
       {codeIncorrect && (
         <>
           <Gap size={8} />
-          <AppText text={t.tr('incorrectCode')} variant={TextVariantType.bodyMedium} color={colorScheme.error} testID="otp-incorrect" />
+          <AppText
+            text={t.tr('incorrectCode')}
+            variant={TextVariantType.bodyMedium}
+            color={colorScheme.error}
+            testID="otp-incorrect"
+          />
         </>
       )}
       <Gap size={32} />

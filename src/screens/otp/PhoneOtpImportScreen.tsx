@@ -44,7 +44,11 @@ export function PhoneOtpImportScreen() {
       {hasEmail && (
         <>
           <Gap size={16} />
-          <AppOutlinedTextButton label={t.tr('sendByMail')} onPress={() => controller.goToEmailImport()} testID="otp-switch" />
+          <AppOutlinedTextButton
+            label={t.tr('sendByMail')}
+            onPress={() => controller.goToEmailImport()}
+            testID="otp-switch"
+          />
         </>
       )}
     </OtpScreenFrame>

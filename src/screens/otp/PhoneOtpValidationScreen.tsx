@@ -3,7 +3,7 @@ import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
 
 import { useOtpController } from './OtpControllerScope';
-import { maskedPhoneNumber, type OtpState,phoneNumberToSend } from './OtpState';
+import { maskedPhoneNumber, type OtpState, phoneNumberToSend } from './OtpState';
 import { OtpValidationContent } from './OtpValidationContent';
 
 const selectMaskedPhone = (state: OtpState) => maskedPhoneNumber(state) ?? '';

@@ -9,7 +9,7 @@ import { useTranslator } from '@/l10n/Localization';
 import { useCurrentRoute } from '@/routing/RouteScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { countries, type Country,countryDisplayName } from './countries';
+import { countries, type Country, countryDisplayName } from './countries';
 import { OtpPlatformToken } from './OtpPlatform';
 
 /** The sheet of every country with its flag, name in the device's language and dial code; its result is "+" and the dial code. */

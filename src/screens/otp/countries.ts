@@ -53,7 +53,12 @@ export class Country {
 /** Every country, in the order the picker lists them and the phone lookup tries them. */
 export const countries: readonly Country[] = countryRows.map(
   ([englishName, isoCode, dialCode, names]) =>
-    new Country(englishName, isoCode, dialCode, new Map(TRANSLATION_KEYS.map((key, i) => [key, names[i] ?? englishName]))),
+    new Country(
+      englishName,
+      isoCode,
+      dialCode,
+      new Map(TRANSLATION_KEYS.map((key, i) => [key, names[i] ?? englishName])),
+    ),
 );
 
 /** The name for the language code when the row has one, else the English name. */

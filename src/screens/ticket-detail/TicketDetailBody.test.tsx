@@ -23,7 +23,9 @@ async function renderBody(order: Order, { canDisplayCode = false, ticketIndex = 
   const showMessage = jest.fn(async () => undefined);
   const presentSheet = jest.fn(async () => undefined);
   locator.registerSingleton(TicketDetailPlatformToken, () => ({ frames, timers, maps, now: () => timers.now() }));
-  locator.registerSingleton(NavigatorContextSourceToken, () => ({ currentNavigatorContext: () => ({ presentSheet }) as never }));
+  locator.registerSingleton(NavigatorContextSourceToken, () => ({
+    currentNavigatorContext: () => ({ presentSheet }) as never,
+  }));
   locator.registerSingleton(DialogService, () => ({ showMessage }) as unknown as DialogService);
   const translator = await Translator.load('en');
   render(
@@ -50,16 +52,27 @@ const sections = () =>
 
 describe('TicketDetailBody', () => {
   it.each([
-    ['with a venue', anOrder(), ['ticket-detail-header', 'ticket-seat-lines', 'venue-map-preview', 'ticket-info-section']],
-    ['without an address', anOrder({ placeAddress: undefined }), ['ticket-detail-header', 'ticket-seat-lines', 'ticket-info-section']],
-  ])('shows the header at once and the other sections 200 ms after the first frame, %s', async (_case, order, after) => {
-    const { enter, timers } = await renderBody(order);
-    expect(sections()).toEqual(['ticket-detail-header']);
-    await act(async () => timers.advance(SECTIONS_DELAY_MS));
-    expect(sections()).toEqual(['ticket-detail-header']);
-    await enter();
-    expect(sections()).toEqual(after);
-  });
+    [
+      'with a venue',
+      anOrder(),
+      ['ticket-detail-header', 'ticket-seat-lines', 'venue-map-preview', 'ticket-info-section'],
+    ],
+    [
+      'without an address',
+      anOrder({ placeAddress: undefined }),
+      ['ticket-detail-header', 'ticket-seat-lines', 'ticket-info-section'],
+    ],
+  ])(
+    'shows the header at once and the other sections 200 ms after the first frame, %s',
+    async (_case, order, after) => {
+      const { enter, timers } = await renderBody(order);
+      expect(sections()).toEqual(['ticket-detail-header']);
+      await act(async () => timers.advance(SECTIONS_DELAY_MS));
+      expect(sections()).toEqual(['ticket-detail-header']);
+      await enter();
+      expect(sections()).toEqual(after);
+    },
+  );
 
   it('shows the ticket at the index, its price and identifiers; the code number only when it may show', async () => {
     const order = anOrder({ tickets: [aTicket(), TICKET_WITH_CODE.copyWith({ ticketId: 777, ticketPrice: 30 })] });
@@ -79,10 +92,15 @@ describe('TicketDetailBody', () => {
   });
 
   it('lays six seat lines out as two columns of two, then two rows', async () => {
-    const positionInfo = Array.from({ length: 6 }, (_, i) => aPlaceInfo({ placeName: `L${i + 1}`, placeValue: `V${i + 1}` }));
+    const positionInfo = Array.from({ length: 6 }, (_, i) =>
+      aPlaceInfo({ placeName: `L${i + 1}`, placeValue: `V${i + 1}` }),
+    );
     const { enter } = await renderBody(anOrder({ tickets: [aTicket({ positionInfo })] }));
     await enter();
-    const texts = (id: string) => within(screen.getByTestId(id)).getAllByText(/^L\d$/).map((node) => node.props.children);
+    const texts = (id: string) =>
+      within(screen.getByTestId(id))
+        .getAllByText(/^L\d$/)
+        .map((node) => node.props.children);
     expect([texts('seat-lines-left'), texts('seat-lines-right'), texts('seat-lines-below')]).toEqual([
       ['L1', 'L3'],
       ['L2', 'L4'],

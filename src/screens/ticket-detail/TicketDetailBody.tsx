@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/data/models/Order';
@@ -56,7 +56,13 @@ export function TicketDetailBody({ ticketIndex, order, canDisplayCode }: TicketD
   return (
     <ScrollView testID="ticket-detail-body" contentContainerStyle={styles.list}>
       {sections.slice(0, sectionCount).map((section, position) =>
-        position < 2 ? section : <GrowIn key={position} durationMs={SECTION_GROW_MS}>{section}</GrowIn>,
+        position < 2 ? (
+          section
+        ) : (
+          <GrowIn key={position} durationMs={SECTION_GROW_MS}>
+            {section}
+          </GrowIn>
+        ),
       )}
     </ScrollView>
   );

@@ -1,8 +1,8 @@
-import { LinearGradient } from '@/components/LinearGradient';
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { currentLanguageCode } from '@/components/currentLanguageCode';
+import { LinearGradient } from '@/components/LinearGradient';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import type { Order } from '@/data/models/Order';

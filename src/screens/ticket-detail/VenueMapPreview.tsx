@@ -54,7 +54,9 @@ export function VenueMapPreview({ order }: { order: Order }) {
             overflow="ellipsis"
           />
         </View>
-        {located && <AppIcon codePoint={QuilVarentonIcons.venueMap} color={colorScheme.onBackground} testID="venue-map-glyph" />}
+        {located && (
+          <AppIcon codePoint={QuilVarentonIcons.venueMap} color={colorScheme.onBackground} testID="venue-map-glyph" />
+        )}
       </View>
     </Pressable>
   );

@@ -30,7 +30,11 @@ describe('openVenueInMapApp', () => {
     await openVenueInMapApp(deps, 47.2, -1.56, 'Salle des Docks');
     expect(sheets).toHaveLength(1);
     expect(sheets[0]).toMatchObject({
-      props: { apps: [{ id: 'waze', name: 'Waze' }], coordinates: { latitude: 47.2, longitude: -1.56 }, title: 'Salle des Docks' },
+      props: {
+        apps: [{ id: 'waze', name: 'Waze' }],
+        coordinates: { latitude: 47.2, longitude: -1.56 },
+        title: 'Salle des Docks',
+      },
     });
     expect(messages).toEqual([]);
   });

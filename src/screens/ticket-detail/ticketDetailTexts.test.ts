@@ -1,4 +1,4 @@
-import { anOrder,aPlaceInfo } from '@/test/fixtures/orders';
+import { anOrder, aPlaceInfo } from '@/test/fixtures/orders';
 
 import { headerDateBox, headerPlaceLine, importDateText, priceText, seatLineLayout } from './ticketDetailTexts';
 
@@ -35,7 +35,9 @@ describe('header and import texts', () => {
 
   it('formats the session date, and the current time without one', () => {
     expect(headerPlaceLine(session, 'en', now)).toBe('Salle, Nantes - 5/03/24 - 20 h');
-    expect(headerPlaceLine(session.copyWith({ sessionDate: undefined, city: undefined }), 'en', now)).toBe('Salle,  - 9/01/31 - 7 h');
+    expect(headerPlaceLine(session.copyWith({ sessionDate: undefined, city: undefined }), 'en', now)).toBe(
+      'Salle,  - 9/01/31 - 7 h',
+    );
     expect(headerDateBox(session, 'fr', now)).toEqual({ day: '5', month: 'MARS' });
     expect(headerDateBox(session.copyWith({ sessionDate: undefined }), 'en', now)).toEqual({ day: '', month: 'JAN' });
   });

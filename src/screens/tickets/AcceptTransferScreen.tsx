@@ -26,21 +26,38 @@ export function AcceptTransferScreen({ args }: { args: AcceptTransferRouteArgs }
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const close = (
-    <Pressable accessibilityRole="button" accessibilityLabel={t.tr('back')} onPress={() => route.maybePop()} style={styles.action} testID="accept-transfer-close">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t.tr('back')}
+      onPress={() => route.maybePop()}
+      style={styles.action}
+      testID="accept-transfer-close"
+    >
       <AppIcon codePoint={QuilVarentonIcons.back} color={white} />
     </Pressable>
   );
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]} testID="page-AcceptTransferRoute">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+      testID="page-AcceptTransferRoute"
+    >
       <AppBarTitle title="" leading={close} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-        <AppText text={t.tr('importTransferSeller', { args: [buyerFullName(order)] })} variant={TextVariantType.headlineMedium} color={white} />
+        <AppText
+          text={t.tr('importTransferSeller', { args: [buyerFullName(order)] })}
+          variant={TextVariantType.headlineMedium}
+          color={white}
+        />
         <View style={styles.gap} />
         <OrderCard order={order} onPress={() => undefined} />
         <View style={styles.gap} />
         <AppInfoBox text={t.tr('importTransferInfo')} />
         <View style={styles.gap} />
-        <AppFilledTextButton label={t.tr('importOrder')} onPress={() => route.pop(true)} testID="accept-transfer-import" />
+        <AppFilledTextButton
+          label={t.tr('importOrder')}
+          onPress={() => route.pop(true)}
+          testID="accept-transfer-import"
+        />
         <View style={styles.small} />
         <View style={styles.centre}>
           <DialogTextButton label={t.tr('cancel')} onPress={() => route.pop()} testID="accept-transfer-cancel" />

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { type LayoutChangeEvent,Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
 import { AppIcon } from '@/components/icons/AppIcon';
@@ -25,7 +25,12 @@ function EventInfoSheet({ text }: { text: string }) {
   const { colorScheme } = useAppTheme();
   return (
     <AppCard title={t.tr('eventInfo')}>
-      <AppText text={text} variant={TextVariantType.bodyMedium} color={colorScheme.onSurface} testID="event-info-full" />
+      <AppText
+        text={text}
+        variant={TextVariantType.bodyMedium}
+        color={colorScheme.onSurface}
+        testID="event-info-full"
+      />
     </AppCard>
   );
 }
@@ -42,7 +47,12 @@ export function EventInfoSection({ text }: { text: string }) {
     void locator.get(BottomSheetService).show(() => createElement(EventInfoSheet, { text }));
   };
   return (
-    <Pressable onPress={open} style={[styles.card, { backgroundColor: colorScheme.surface }]} testID="event-info" accessibilityRole="button">
+    <Pressable
+      onPress={open}
+      style={[styles.card, { backgroundColor: colorScheme.surface }]}
+      testID="event-info"
+      accessibilityRole="button"
+    >
       {/* Measures the text on one line, without width limit. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <View style={styles.measureInner} onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}>
@@ -63,13 +73,28 @@ export function EventInfoSection({ text }: { text: string }) {
           overflow={expandable ? 'ellipsis' : 'clip'}
         />
       </View>
-      {expandable && <AppIcon codePoint={QuilVarentonIcons.expand} color={colorScheme.onSurface} size={ICON_SIZE} testID="event-info-expand" />}
+      {expandable && (
+        <AppIcon
+          codePoint={QuilVarentonIcons.expand}
+          color={colorScheme.onSurface}
+          size={ICON_SIZE}
+          testID="event-info-expand"
+        />
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 14, marginHorizontal: 16, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginHorizontal: 16,
+    overflow: 'hidden',
+  },
   measure: { position: 'absolute', left: 0, top: 0, width: 10_000, opacity: 0, flexDirection: 'row' },
   measureInner: { alignSelf: 'flex-start' },
   dot: { position: 'absolute', top: 0, right: 0, width: 7, height: 7, borderRadius: 4 },

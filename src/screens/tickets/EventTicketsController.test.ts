@@ -10,8 +10,8 @@ import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { encodeBase64 } from '@/data/models/base64';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
-import { type Order, type OrderFields,OrderStatus } from '@/data/models/Order';
-import { type TicketFields,TicketStatus } from '@/data/models/Ticket';
+import { type Order, type OrderFields, OrderStatus } from '@/data/models/Order';
+import { type TicketFields, TicketStatus } from '@/data/models/Ticket';
 import { ConnectivityChangedEvent } from '@/foundation/events/appEvents';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
@@ -73,7 +73,10 @@ function setUp(order: Order, { connected = true } = {}) {
     saveFile,
     shareSheet,
     log,
-    texts: { tr: (key: string, options?: { namedArgs?: Record<string, string> }) => `${key} ${JSON.stringify(options?.namedArgs ?? {})}` },
+    texts: {
+      tr: (key: string, options?: { namedArgs?: Record<string, string> }) =>
+        `${key} ${JSON.stringify(options?.namedArgs ?? {})}`,
+    },
   };
   const controller = new EventTicketsController(deps, order, GUID);
   // A status dialog comes inside its back guard.
@@ -101,16 +104,46 @@ describe('code rules', () => {
 
   it.each<[string, OrderFields, TicketFields, string]>([
     ['shown code', { caseDisplayCode: CaseDisplayCode.C }, { qrCodeNumber: '3900012345678' }, '3900012345678'],
-    ['deferred codes', { caseDisplayCode: CaseDisplayCode.A, sendDifferQrCode: true }, { qrCodeNumber: '39' }, PLACEHOLDER_CODE_DATA],
+    [
+      'deferred codes',
+      { caseDisplayCode: CaseDisplayCode.A, sendDifferQrCode: true },
+      { qrCodeNumber: '39' },
+      PLACEHOLDER_CODE_DATA,
+    ],
     // A code that may not be shown is never drawn, not even faintly.
-    ['codes not due', { caseDisplayCode: CaseDisplayCode.A, sendDifferQrCode: false }, { qrCodeNumber: '39' }, PLACEHOLDER_CODE_DATA],
-    ['transferred away', { caseDisplayCode: CaseDisplayCode.C }, { qrCodeNumber: '39', ticketStatus: TicketStatus.transferred }, PLACEHOLDER_CODE_DATA],
-    ['received by transfer', { caseDisplayCode: CaseDisplayCode.C, importType: ImportType.transfered }, { qrCodeNumber: '39', ticketStatus: TicketStatus.transferred }, '39'],
+    [
+      'codes not due',
+      { caseDisplayCode: CaseDisplayCode.A, sendDifferQrCode: false },
+      { qrCodeNumber: '39' },
+      PLACEHOLDER_CODE_DATA,
+    ],
+    [
+      'transferred away',
+      { caseDisplayCode: CaseDisplayCode.C },
+      { qrCodeNumber: '39', ticketStatus: TicketStatus.transferred },
+      PLACEHOLDER_CODE_DATA,
+    ],
+    [
+      'received by transfer',
+      { caseDisplayCode: CaseDisplayCode.C, importType: ImportType.transfered },
+      { qrCodeNumber: '39', ticketStatus: TicketStatus.transferred },
+      '39',
+    ],
     ['no code number', { caseDisplayCode: CaseDisplayCode.C }, { qrCodeNumber: undefined }, PLACEHOLDER_CODE_DATA],
     ['empty code number', { caseDisplayCode: CaseDisplayCode.C }, { qrCodeNumber: '' }, PLACEHOLDER_CODE_DATA],
     ['blank code number', { caseDisplayCode: CaseDisplayCode.C }, { qrCodeNumber: '  ' }, PLACEHOLDER_CODE_DATA],
-    ['barcode of non-ASCII text', { caseDisplayCode: CaseDisplayCode.C, qrCodeType: 0 }, { qrCodeNumber: 'é12' }, PLACEHOLDER_CODE_DATA],
-    ['QR code of non-ASCII text', { caseDisplayCode: CaseDisplayCode.C, qrCodeType: 1 }, { qrCodeNumber: 'é12' }, 'é12'],
+    [
+      'barcode of non-ASCII text',
+      { caseDisplayCode: CaseDisplayCode.C, qrCodeType: 0 },
+      { qrCodeNumber: 'é12' },
+      PLACEHOLDER_CODE_DATA,
+    ],
+    [
+      'QR code of non-ASCII text',
+      { caseDisplayCode: CaseDisplayCode.C, qrCodeType: 1 },
+      { qrCodeNumber: 'é12' },
+      'é12',
+    ],
   ])('codeData: %s', (_name, orderFields, ticketFields, expected) => {
     const ticket = aTicket(ticketFields);
     expect(ctl({ ...orderFields, tickets: [ticket] }).codeData(ticket)).toBe(expected);
@@ -125,7 +158,12 @@ describe('code rules', () => {
     ['ticket transferred', {}, { ticketStatus: TicketStatus.transferred }, false],
   ])('canDownloadPdf: %s', (_name, orderFields, ticketFields, expected) => {
     const ticket = aTicket(ticketFields);
-    const order = { eTicket: true, sessionDate: new Date(NOW + 60_000), caseDisplayCode: CaseDisplayCode.C, ...orderFields };
+    const order = {
+      eTicket: true,
+      sessionDate: new Date(NOW + 60_000),
+      caseDisplayCode: CaseDisplayCode.C,
+      ...orderFields,
+    };
     expect(ctl({ ...order, tickets: [ticket] }).canDownloadPdf(ticket)).toBe(expected);
   });
 });
@@ -143,18 +181,37 @@ describe('transferButtonState', () => {
     ['mandatory', { transfer: 2, tickets: [valid(1), valid(2)] }, [forbidden, mandatory]],
     ['absent permission is mandatory', { transfer: undefined, tickets: [valid(1), valid(2)] }, [forbidden, mandatory]],
     ['forbidden', { transfer: 0, tickets: [valid(1), valid(2)] }, [forbidden, forbidden]],
-    ['one ticket in progress', { transfer: 1, tickets: [aTicket({ ticketStatus: TicketStatus.transferInProgress })] }, [forbidden]],
+    [
+      'one ticket in progress',
+      { transfer: 1, tickets: [aTicket({ ticketStatus: TicketStatus.transferInProgress })] },
+      [forbidden],
+    ],
     [
       'transferred and in progress offer a cancel',
-      { transfer: 1, tickets: [valid(1), valid(2).copyWith({ ticketStatus: 1 }), valid(3).copyWith({ ticketStatus: 2 })] },
+      {
+        transfer: 1,
+        tickets: [valid(1), valid(2).copyWith({ ticketStatus: 1 }), valid(3).copyWith({ ticketStatus: 2 })],
+      },
       [forbidden, transfered, transfered],
     ],
     [
       'resale, resold and cancelled transfer',
-      { transfer: 1, tickets: [valid(1), valid(2).copyWith({ ticketStatus: 3 }), valid(3).copyWith({ ticketStatus: 4 }), valid(4).copyWith({ ticketStatus: 5 })] },
+      {
+        transfer: 1,
+        tickets: [
+          valid(1),
+          valid(2).copyWith({ ticketStatus: 3 }),
+          valid(3).copyWith({ ticketStatus: 4 }),
+          valid(4).copyWith({ ticketStatus: 5 }),
+        ],
+      },
       [forbidden, forbidden, forbidden, forbidden],
     ],
-    ['no valid ticket left', { transfer: 1, tickets: [valid(1).copyWith({ ticketStatus: 2 }), valid(2).copyWith({ ticketStatus: 6 })] }, [transfered, allowed]],
+    [
+      'no valid ticket left',
+      { transfer: 1, tickets: [valid(1).copyWith({ ticketStatus: 2 }), valid(2).copyWith({ ticketStatus: 6 })] },
+      [transfered, allowed],
+    ],
   ])('%s', (_name, order, expected) => {
     expect(states(order)).toEqual(expected);
   });
@@ -233,9 +290,21 @@ describe('status dialogs', () => {
       { importType: ImportType.transfered, tickets: [aTicket({ ticketStatus: TicketStatus.transferCancelled })] },
       [TransferCancelledDialog],
     ],
-    ['cancelled transfer of a bought order', { importType: ImportType.ordered, tickets: [aTicket({ ticketStatus: 5 })] }, []],
-    ['expired link', { tickets: [aTicket({ ticketStatus: TicketStatus.transferLinkExpired })] }, [ExpiredTransferDialog]],
-    ['first match wins', { status: OrderStatus.allResold, tickets: [aTicket({ ticketStatus: 7 })] }, [AllTicketsResoldDialog]],
+    [
+      'cancelled transfer of a bought order',
+      { importType: ImportType.ordered, tickets: [aTicket({ ticketStatus: 5 })] },
+      [],
+    ],
+    [
+      'expired link',
+      { tickets: [aTicket({ ticketStatus: TicketStatus.transferLinkExpired })] },
+      [ExpiredTransferDialog],
+    ],
+    [
+      'first match wins',
+      { status: OrderStatus.allResold, tickets: [aTicket({ ticketStatus: 7 })] },
+      [AllTicketsResoldDialog],
+    ],
     ['nothing to say', {}, []],
   ])('%s', async (_name, fields, expected) => {
     const { controller, shownTypes } = setUp(anOrder(fields));
@@ -277,8 +346,11 @@ describe('status dialogs', () => {
   });
 
   it('resets each expired ticket without access identifier in its own place', async () => {
-    const expired = (ticketId: number) => aTicket({ ticketId, guidbil: undefined, ticketStatus: 7, beneficiaryFirstName: 'A' });
-    const { controller } = setUp(anOrder({ tickets: [aTicket({ ticketId: 1, guidbil: undefined }), expired(2), expired(3)] }));
+    const expired = (ticketId: number) =>
+      aTicket({ ticketId, guidbil: undefined, ticketStatus: 7, beneficiaryFirstName: 'A' });
+    const { controller } = setUp(
+      anOrder({ tickets: [aTicket({ ticketId: 1, guidbil: undefined }), expired(2), expired(3)] }),
+    );
     await controller.showOrderStatusDialogs();
     const tickets = controller.state.order.tickets ?? [];
     expect(tickets.map((t) => [t.ticketId, t.ticketStatus, t.beneficiaryFirstName])).toEqual([
@@ -335,8 +407,16 @@ describe('transfers', () => {
 
   it.each([
     ['both beneficiary names', withBeneficiary, { guidbil: 'T1', firstName: 'Lou', lastName: 'Marchal' }],
-    ['only a first name', aTicket({ guidbil: 'T1', beneficiaryFirstName: 'Lou' }), { guidbil: 'T1', firstName: 'Lou', lastName: 'Typed' }],
-    ['no beneficiary, no access identifier', aTicket({ guidbil: undefined }), { guidbil: '', firstName: 'Tom', lastName: 'Typed' }],
+    [
+      'only a first name',
+      aTicket({ guidbil: 'T1', beneficiaryFirstName: 'Lou' }),
+      { guidbil: 'T1', firstName: 'Lou', lastName: 'Typed' },
+    ],
+    [
+      'no beneficiary, no access identifier',
+      aTicket({ guidbil: undefined }),
+      { guidbil: '', firstName: 'Tom', lastName: 'Typed' },
+    ],
   ])('the payload with %s', (_name, ticket, expected) => {
     expect(transferPayload(ticket, 'Tom', 'Typed')).toEqual(expected);
   });
@@ -348,7 +428,8 @@ describe('transfers', () => {
     expect(deps.sync.refreshOrder).toHaveBeenCalledWith(expect.anything(), { refetchOnly: true, showErrors: true });
     expect(shareSheet.shared).toEqual([
       {
-        message: 'shareTransferBody {"eventName":"Concert","bookerFirstName":"Lou","transferLink":"https://link.example/t?guid=abc"}',
+        message:
+          'shareTransferBody {"eventName":"Concert","bookerFirstName":"Lou","transferLink":"https://link.example/t?guid=abc"}',
         subject: 'shareTransferSubject {"eventName":"Concert"}',
       },
     ]);

@@ -13,8 +13,8 @@ import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { decodeBase64 } from '@/data/models/base64';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
-import { type Order,OrderStatus, TransferPermission } from '@/data/models/Order';
-import { type Ticket,TicketStatus } from '@/data/models/Ticket';
+import { type Order, OrderStatus, TransferPermission } from '@/data/models/Order';
+import { type Ticket, TicketStatus } from '@/data/models/Ticket';
 import type { OrderService } from '@/data/repositories/OrderService';
 import type { TransferService } from '@/data/repositories/TransferService';
 import type { AppEvent } from '@/foundation/events/AppEvent';
@@ -116,7 +116,10 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
   }: ReloadOptions = {}): Promise<void> {
     if (fullRefresh) this.setState(this.state.copyWith({ busy: true }));
     const online = this.updateIsConnected();
-    const refreshed = await this.deps.sync.refreshOrder(this.state.order, { refetchOnly: !fullRefresh, showErrors: online });
+    const refreshed = await this.deps.sync.refreshOrder(this.state.order, {
+      refetchOnly: !fullRefresh,
+      showErrors: online,
+    });
     this.setState(this.state.copyWith({ order: refreshed, busy: false }));
     if (persist) await this.deps.orders.saveOrder(refreshed.guid ?? '', refreshed);
     if (!this.updateIsConnected() && retryWhenOffline) {
@@ -149,17 +152,23 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     }
     if (order.status === OrderStatus.cancelled) {
       await this.deps.dialogs.show(() =>
-        createElement(LeavePageOnBack, { onBack, dialog: createElement(EventCancelledDialog, { onUnderstood: leave }) }),
+        createElement(LeavePageOnBack, {
+          onBack,
+          dialog: createElement(EventCancelledDialog, { onUnderstood: leave }),
+        }),
       );
       return;
     }
     const cancelled = tickets.find((t) => t.ticketStatus === TicketStatus.transferCancelled);
     if (cancelled && order.importType === ImportType.transfered) {
-      await this.deps.dialogs.show(
-() =>
+      await this.deps.dialogs.show(() =>
         createElement(LeavePageOnBack, {
           onBack,
-          dialog: createElement(TransferCancelledDialog, { senderName: buyerFullName(order), ticket: cancelled, onAgree: leave }),
+          dialog: createElement(TransferCancelledDialog, {
+            senderName: buyerFullName(order),
+            ticket: cancelled,
+            onAgree: leave,
+          }),
         }),
       );
       return;
@@ -254,7 +263,11 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     const { order } = this.state;
     const status = order.tickets?.[index]?.ticketStatus;
     if (order.transfer === TransferPermission.forbidden) return TransferButtonState.forbidden;
-    if (status === TicketStatus.onResale || status === TicketStatus.resold || status === TicketStatus.transferCancelled) {
+    if (
+      status === TicketStatus.onResale ||
+      status === TicketStatus.resold ||
+      status === TicketStatus.transferCancelled
+    ) {
       return TransferButtonState.forbidden;
     }
     if (order.tickets?.length === 1) return TransferButtonState.forbidden;
@@ -337,7 +350,12 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
   async requestTransfer(guidbil: string, lastName: string, firstName: string): Promise<void> {
     if (!this.transferFormKey.validate()) return;
     const result = await runGuarded(async () => {
-      const link = await this.deps.transfers.requestTicketTransfer(this.state.order.guid ?? '', guidbil, lastName, firstName);
+      const link = await this.deps.transfers.requestTicketTransfer(
+        this.state.order.guid ?? '',
+        guidbil,
+        lastName,
+        firstName,
+      );
       this.inBackground('reload after transfer', () => this.reload({ fullRefresh: false, persist: true }));
       const eventName = this.state.order.eventName ?? '';
       const message = this.deps.texts.tr('shareTransferBody', {

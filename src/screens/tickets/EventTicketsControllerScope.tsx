@@ -1,10 +1,10 @@
-import { createContext, type ReactNode,useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import type { Order } from '@/data/models/Order';
 import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
-import { type MorvakSRScope,useMorvakSR } from '@/foundation/locator/MorvakSR';
+import { type MorvakSRScope, useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { Token } from '@/foundation/locator/Token';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { useTranslator } from '@/l10n/Localization';

@@ -1,5 +1,5 @@
 import type { Order } from '@/data/models/Order';
-import { given, type ValueObject,valuesEqual } from '@/foundation/values';
+import { given, type ValueObject, valuesEqual } from '@/foundation/values';
 
 export interface EventTicketsFields {
   /** Set while a full reload runs. */
@@ -22,7 +22,13 @@ export class EventTicketsState implements ValueObject<EventTicketsState> {
   ) {}
 
   static initial(order: Order, guid: string | undefined): EventTicketsState {
-    return new EventTicketsState(false, 0, (order.tickets ?? []).map(() => 0), order, guid);
+    return new EventTicketsState(
+      false,
+      0,
+      (order.tickets ?? []).map(() => 0),
+      order,
+      guid,
+    );
   }
 
   copyWith(changes: Partial<EventTicketsFields> = {}): EventTicketsState {

@@ -34,7 +34,15 @@ function TicketLayoutPicture({ bytes }: { bytes: Uint8Array | undefined }) {
   const uri = useMemo(() => pictureUri(bytes), [bytes]);
   const [failed, setFailed] = useState(false);
   if (uri === undefined || failed) return <View style={styles.picture} />;
-  return <Image source={{ uri }} resizeMode="cover" style={styles.picture} onError={() => setFailed(true)} testID="ticket-picture" />;
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="cover"
+      style={styles.picture}
+      onError={() => setFailed(true)}
+      testID="ticket-picture"
+    />
+  );
 }
 
 /** A card's transfer control, by its state. */
@@ -99,8 +107,14 @@ export function TicketCard({ ticket, index }: { ticket: Ticket; index: number })
   const { colorScheme } = useAppTheme();
   const canDisplayCode = controller.canDisplayCode(ticket);
   const transferState = controller.transferButtonState(index);
-  const transfer = useCallback(() => controller.inBackground('transfer form', () => controller.openTransferForm(ticket)), [controller, ticket]);
-  const cancel = useCallback(() => controller.inBackground('transfer cancellation', () => controller.cancelTransfer(ticket)), [controller, ticket]);
+  const transfer = useCallback(
+    () => controller.inBackground('transfer form', () => controller.openTransferForm(ticket)),
+    [controller, ticket],
+  );
+  const cancel = useCallback(
+    () => controller.inBackground('transfer cancellation', () => controller.cancelTransfer(ticket)),
+    [controller, ticket],
+  );
   const holder = beneficiaryFullName(ticket) ?? buyerFullName(order);
   const number = canDisplayCode ? (ticket.qrCodeNumber ?? '') : '';
   return (
@@ -110,10 +124,27 @@ export function TicketCard({ ticket, index }: { ticket: Ticket; index: number })
           <TicketLayoutPicture bytes={ticket.ticketImage} />
           <View style={styles.gap8} />
           {canDisplayCode ? <TicketClockLabel /> : <AppText text="" variant={TextVariantType.bodyMedium} />}
-          <TicketCodeArea ticket={ticket} order={order} codeData={controller.codeData(ticket)} canDisplayCode={canDisplayCode} />
-          <AppText text={number} variant={TextVariantType.bodyMedium} color={black} textAlign="center" testID="ticket-code-number" />
+          <TicketCodeArea
+            ticket={ticket}
+            order={order}
+            codeData={controller.codeData(ticket)}
+            canDisplayCode={canDisplayCode}
+          />
+          <AppText
+            text={number}
+            variant={TextVariantType.bodyMedium}
+            color={black}
+            textAlign="center"
+            testID="ticket-code-number"
+          />
           <View style={styles.gap8} />
-          <AppText text={holder.toUpperCase()} variant={TextVariantType.titleSmall} color={black} textAlign="center" testID="ticket-holder" />
+          <AppText
+            text={holder.toUpperCase()}
+            variant={TextVariantType.titleSmall}
+            color={black}
+            textAlign="center"
+            testID="ticket-holder"
+          />
           {order.importType === ImportType.transfered && (
             <View style={[styles.row, styles.transferredBy]}>
               <AppIcon codePoint={QuilVarentonIcons.transfer} color={colorScheme.primary} size={16} />
@@ -149,9 +180,17 @@ export function TicketCard({ ticket, index }: { ticket: Ticket; index: number })
           <>
             {transferState !== TransferButtonState.forbidden && <View style={styles.gap16} />}
             {transferState === TransferButtonState.forbidden ? (
-              <AppFilledTextButton label={t.tr('downloadTicketAsPdf')} onPress={() => controller.inBackground('e-ticket download', () => controller.downloadTicketPdf(ticket))} testID="download-eticket" />
+              <AppFilledTextButton
+                label={t.tr('downloadTicketAsPdf')}
+                onPress={() => controller.inBackground('e-ticket download', () => controller.downloadTicketPdf(ticket))}
+                testID="download-eticket"
+              />
             ) : (
-              <AppOutlinedTextButton label={t.tr('downloadTicketAsPdf')} onPress={() => controller.inBackground('e-ticket download', () => controller.downloadTicketPdf(ticket))} testID="download-eticket" />
+              <AppOutlinedTextButton
+                label={t.tr('downloadTicketAsPdf')}
+                onPress={() => controller.inBackground('e-ticket download', () => controller.downloadTicketPdf(ticket))}
+                testID="download-eticket"
+              />
             )}
           </>
         )}
@@ -165,7 +204,16 @@ const styles = StyleSheet.create({
   upper: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12, paddingBottom: 4 },
   column: { alignItems: 'center' },
   picture: { width: '100%', maxWidth: TICKET_IMAGE_WIDTH, height: TICKET_IMAGE_HEIGHT, borderRadius: 8 },
-  info: { position: 'absolute', top: 8, right: 8, width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  info: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tear: { height: TEAR_HEIGHT, backgroundColor: white, flexDirection: 'row', alignItems: 'center' },
   notch: { width: NOTCH, height: TEAR_HEIGHT, backgroundColor: statusColors.darkPage },
   notchLeft: { borderTopRightRadius: NOTCH, borderBottomRightRadius: NOTCH },

@@ -20,5 +20,12 @@ export function TicketClockLabel() {
   const t = useTranslator();
   const clock = useMorvakSR().get(AppClockStore);
   const time = useStore(clock, (c) => c.state.time);
-  return <AppText text={t.tr('timeIs', { args: [clockTime(time)] })} variant={TextVariantType.bodyMedium} color={black} testID="ticket-clock" />;
+  return (
+    <AppText
+      text={t.tr('timeIs', { args: [clockTime(time)] })}
+      variant={TextVariantType.bodyMedium}
+      color={black}
+      testID="ticket-clock"
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import JsBarcode from 'jsbarcode';
 import { useMemo, useState } from 'react';
-import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import { appLotties } from '@/components/appAssets';
 import { AppLottie } from '@/components/lottie/AppLottie';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import type { Order } from '@/data/models/Order';
-import { type Ticket,TicketStatus } from '@/data/models/Ticket';
+import { type Ticket, TicketStatus } from '@/data/models/Ticket';
 import { black, white } from '@/theme/colors';
 
 import { PLACEHOLDER_CODE_DATA } from './EventTicketsController';
@@ -48,7 +48,13 @@ export function code128Bars(text: string): { bars: Bar[]; modules: number } | un
 function Code128({ text, width }: { text: string; width: number }) {
   const encoded = useMemo(() => code128Bars(text) ?? code128Bars(PLACEHOLDER_CODE_DATA)!, [text]);
   return (
-    <Svg width={width} height={BARCODE_HEIGHT} viewBox={`0 0 ${encoded.modules} ${BARCODE_HEIGHT}`} preserveAspectRatio="none" testID="ticket-barcode">
+    <Svg
+      width={width}
+      height={BARCODE_HEIGHT}
+      viewBox={`0 0 ${encoded.modules} ${BARCODE_HEIGHT}`}
+      preserveAspectRatio="none"
+      testID="ticket-barcode"
+    >
       {encoded.bars.map((bar) => (
         <Rect key={bar.x} x={bar.x} y={0} width={bar.width} height={BARCODE_HEIGHT} fill={black} />
       ))}
@@ -87,7 +93,10 @@ export function TicketCodeArea({ ticket, order, codeData, canDisplayCode }: Tick
           />
         </View>
       )}
-      <View style={{ opacity: canDisplayCode ? 1 : FAINT }} testID={canDisplayCode ? 'ticket-code-shown' : 'ticket-code-faint'}>
+      <View
+        style={{ opacity: canDisplayCode ? 1 : FAINT }}
+        testID={canDisplayCode ? 'ticket-code-shown' : 'ticket-code-faint'}
+      >
         {barcode ? (
           width > 2 * BARCODE_INSET && <Code128 text={data} width={width - 2 * BARCODE_INSET} />
         ) : (

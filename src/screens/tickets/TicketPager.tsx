@@ -86,7 +86,12 @@ export function TicketIndexDots() {
   const current = useStore(controller, (h) => currentIndexOf(h.state));
   const count = useStore(controller, (h) => ticketCountOf(h.state));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dots} testID="ticket-dots">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.dots}
+      testID="ticket-dots"
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/AppIcon';
-import { type IconCodePoint,QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
+import { type IconCodePoint, QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
-import { type Ticket,TicketStatus } from '@/data/models/Ticket';
+import { type Ticket, TicketStatus } from '@/data/models/Ticket';
 import { useTranslator } from '@/l10n/Localization';
 import { black, statusColors, white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -120,7 +120,13 @@ export function TicketCancelledBanner({ date }: { date: Date | undefined }) {
   );
 }
 
-export function TicketReadyBanner({ displayCase, displayDate }: { displayCase: CaseDisplayCode; displayDate: Date | undefined }) {
+export function TicketReadyBanner({
+  displayCase,
+  displayDate,
+}: {
+  displayCase: CaseDisplayCode;
+  displayDate: Date | undefined;
+}) {
   const t = useTranslator();
   const { colorScheme } = useAppTheme();
   if (displayCase === CaseDisplayCode.B) {

@@ -28,7 +28,13 @@ const SHOWN_ORDER: OrderFields = {
   transfer: 1,
   tickets: [
     aTicket({ ticketId: 1, guidbil: 'g1', qrCodeNumber: 'ZP01' }),
-    aTicket({ ticketId: 2, guidbil: 'g2', qrCodeNumber: 'ZP02', beneficiaryFirstName: 'Lou', beneficiaryLastName: 'Marchal' }),
+    aTicket({
+      ticketId: 2,
+      guidbil: 'g2',
+      qrCodeNumber: 'ZP02',
+      beneficiaryFirstName: 'Lou',
+      beneficiaryLastName: 'Marchal',
+    }),
   ],
 };
 
@@ -42,9 +48,9 @@ async function renderPage(order: Order) {
   render(
     <MorvakSR locator={locator}>
       <LocalizationProvider translator={translator}>
-          <RouteScope value={route}>
-            <TicketsPage args={new TicketsRouteArgs({ order, guid: order.guid ?? '' })} />
-          </RouteScope>
+        <RouteScope value={route}>
+          <TicketsPage args={new TicketsRouteArgs({ order, guid: order.guid ?? '' })} />
+        </RouteScope>
       </LocalizationProvider>
     </MorvakSR>,
   );
@@ -85,18 +91,26 @@ describe('TicketsPage', () => {
   it.each<[string, OrderFields, string[][]]>([
     // The reminder holds its own transfer button.
     ['mandatory transfers', { transfer: 2 }, [[], ['transfer-ticket', 'transfer-reminder']]],
-    ['a ticket being transferred', { tickets: [SHOWN_ORDER.tickets![0]!, aTicket({ ticketId: 2, ticketStatus: 2 })] }, [[], ['cancel-transfer']]],
+    [
+      'a ticket being transferred',
+      { tickets: [SHOWN_ORDER.tickets![0]!, aTicket({ ticketId: 2, ticketStatus: 2 })] },
+      [[], ['cancel-transfer']],
+    ],
   ])('the transfer control with %s', async (_name, fields, controls) => {
     await renderPage(anOrder({ ...SHOWN_ORDER, ...fields }));
     controls.forEach((expected, i) => {
-      const found = ['transfer-ticket', 'transfer-reminder', 'cancel-transfer'].filter((id) => card(i).queryByTestId(id) !== null);
+      const found = ['transfer-ticket', 'transfer-reminder', 'cancel-transfer'].filter(
+        (id) => card(i).queryByTestId(id) !== null,
+      );
       expect(found).toEqual(expected);
     });
   });
 
   it('names the sender on every card of a transferred order, and shows no dots for one ticket', async () => {
     const transferDate = new Date(2030, 1, 2);
-    await renderPage(anOrder({ ...SHOWN_ORDER, importType: ImportType.transfered, tickets: [aTicket({ transferDate })] }));
+    await renderPage(
+      anOrder({ ...SHOWN_ORDER, importType: ImportType.transfered, tickets: [aTicket({ transferDate })] }),
+    );
     expect(card(0).getByText('Transfered by CAMILLE DURAND on 02/02/30')).toBeTruthy();
     expect(screen.queryByTestId('ticket-dots')).toBeNull();
     expect(screen.getByText('1 ticket')).toBeTruthy();

@@ -1,4 +1,3 @@
-import { LinearGradient } from '@/components/LinearGradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarTitle } from '@/components/AppBarTitle';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
+import { LinearGradient } from '@/components/LinearGradient';
 import { useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
@@ -16,7 +16,11 @@ import { PullToRefresh } from '@/screens/home/PullToRefresh';
 import { statusColors, white, withOpacity } from '@/theme/colors';
 
 import { EventInfoSection } from './EventInfoSection';
-import { EventTicketsControllerScope, TicketsPlatformToken, useEventTicketsController } from './EventTicketsControllerScope';
+import {
+  EventTicketsControllerScope,
+  TicketsPlatformToken,
+  useEventTicketsController,
+} from './EventTicketsControllerScope';
 import type { EventTicketsState } from './EventTicketsState';
 import { TicketIndexDots, TicketPager } from './TicketPager';
 
@@ -119,7 +123,13 @@ export function TicketsPageBody({ contentStyle }: { contentStyle?: Animated.With
   const count = order.tickets?.length ?? 0;
   const refresh = useMemo(() => () => controller.pullToRefresh(), [controller]);
   const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel={t.tr('back')} onPress={() => route.maybePop()} style={styles.action} testID="tickets-back">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t.tr('back')}
+      onPress={() => route.maybePop()}
+      style={styles.action}
+      testID="tickets-back"
+    >
       <AppIcon codePoint={QuilVarentonIcons.back} color={white} />
     </Pressable>
   );

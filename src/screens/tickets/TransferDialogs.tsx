@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dialogStyles,DialogTextButton } from '@/components/dialogs/DialogParts';
+import { dialogStyles, DialogTextButton } from '@/components/dialogs/DialogParts';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
 import { AppText } from '@/components/text/AppText';
@@ -33,7 +33,11 @@ export function CancelTransferConfirmDialog({ beneficiaryName }: { beneficiaryNa
       />
       <View style={styles.actions}>
         <DialogTextButton label={t.tr('back')} onPress={() => route.pop()} testID="cancel-transfer-back" />
-        <DialogTextButton label={t.tr('cancelTransfer')} onPress={() => route.pop(true)} testID="cancel-transfer-confirm" />
+        <DialogTextButton
+          label={t.tr('cancelTransfer')}
+          onPress={() => route.pop(true)}
+          testID="cancel-transfer-confirm"
+        />
       </View>
     </View>
   );
@@ -57,7 +61,12 @@ export function TransferCancelledDialog({ senderName, ticket, onAgree }: Transfe
         <View style={styles.glyph}>
           <AppIcon codePoint={QuilVarentonIcons.error} size={48} color={colorScheme.error} />
         </View>
-        <AppText text={t.tr('transferCanceled')} variant={TextVariantType.headlineSmall} color={colorScheme.surface} textAlign="center" />
+        <AppText
+          text={t.tr('transferCanceled')}
+          variant={TextVariantType.headlineSmall}
+          color={colorScheme.surface}
+          textAlign="center"
+        />
         <View style={styles.gap} />
         <AppText
           text={t.tr('transferCanceledBy', { namedArgs: { name: senderName, date } })}

@@ -47,7 +47,9 @@ describe('TransferFormSheet', () => {
   });
 
   it('names the beneficiary and shows no field when the ticket has both names', async () => {
-    const { formKey, onSubmit } = await renderSheet(aTicket({ guidbil: 'T1', beneficiaryFirstName: 'Lou', beneficiaryLastName: 'Marchal' }));
+    const { formKey, onSubmit } = await renderSheet(
+      aTicket({ guidbil: 'T1', beneficiaryFirstName: 'Lou', beneficiaryLastName: 'Marchal' }),
+    );
     expect(screen.getByText('Lou Marchal will receive a 12-hour activation link.')).toBeTruthy();
     expect(screen.queryByTestId('recipient-first-name')).toBeNull();
     expect(formKey.validate()).toBe(true);

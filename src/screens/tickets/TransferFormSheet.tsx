@@ -40,7 +40,13 @@ function useKeyboardHeight(): number {
 }
 
 /** The transfer sheet: who receives the ticket, then "transferTicket". */
-export function TransferFormSheet({ ticket, onSubmit, formKey, firstNameController, lastNameController }: TransferFormSheetProps) {
+export function TransferFormSheet({
+  ticket,
+  onSubmit,
+  formKey,
+  firstNameController,
+  lastNameController,
+}: TransferFormSheetProps) {
   const t = useTranslator();
   const { colorScheme } = useAppTheme();
   const keyboard = useKeyboardHeight();
@@ -50,7 +56,11 @@ export function TransferFormSheet({ ticket, onSubmit, formKey, firstNameControll
     onSubmit(guidbil, lastName, firstName);
   };
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: keyboard }} keyboardShouldPersistTaps="handled" testID="transfer-form-sheet">
+    <ScrollView
+      contentContainerStyle={{ paddingBottom: keyboard }}
+      keyboardShouldPersistTaps="handled"
+      testID="transfer-form-sheet"
+    >
       <AppCard title={t.tr('transferTicket')}>
         <AppText
           text={t.tr('recipientWillReceiveActivationLink', { args: [beneficiary ?? t.tr('transferRecipient')] })}

@@ -4,15 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarTitle } from '@/components/AppBarTitle';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
+import { isWebAddress } from '@/components/webview/webAddress';
+import { WebContent } from '@/components/webview/WebContent';
 import { useTranslator } from '@/l10n/Localization';
 import type { WebviewRouteArgs } from '@/routing/routeArgs';
 import { HomeRoute } from '@/routing/routes';
 import { useAppRouterContext, useCurrentRoute } from '@/routing/RouteScope';
 import { white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-import { isWebAddress } from '@/components/webview/webAddress';
-import { WebContent } from '@/components/webview/WebContent';
 
 /** The page of `WebviewRoute`: one web address inside the app, under a back button. */
 export function WebviewPage({ args }: { args: WebviewRouteArgs }) {
@@ -36,7 +35,10 @@ export function WebviewPage({ args }: { args: WebviewRouteArgs }) {
     </Pressable>
   );
   return (
-    <View testID="page-WebviewRoute" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}>
+    <View
+      testID="page-WebviewRoute"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+    >
       <AppBarTitle title="" leading={backButton} />
       <View style={styles.content}>{isWebAddress(args.uri) && <WebContent uri={args.uri} />}</View>
     </View>

@@ -30,7 +30,11 @@ export function pageLabel(routeName: string): string {
   return Object.prototype.hasOwnProperty.call(PAGE_LABELS, routeName) ? (PAGE_LABELS[routeName] ?? '') : '';
 }
 
-const integer = (key: string, value: number | undefined): EventAttribute => ({ key, type: 'integer', value: value ?? 0 });
+const integer = (key: string, value: number | undefined): EventAttribute => ({
+  key,
+  type: 'integer',
+  value: value ?? 0,
+});
 const text = (key: string, value: string | undefined): EventAttribute => ({ key, type: 'text', value: value ?? '' });
 const decimal = (key: string, value: number | undefined): EventAttribute => text(key, value?.toString());
 const dates = (key: string, value: Date | undefined): EventAttribute[] =>

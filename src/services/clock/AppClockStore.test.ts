@@ -2,7 +2,11 @@
  * @jest-environment ./src/test/ParisTimeEnvironment.ts
  */
 // Local texts below are Paris time.
-import { AppLifecycleChangedEvent, ConnectivityChangedEvent, ServerTimeReceivedEvent } from '@/foundation/events/appEvents';
+import {
+  AppLifecycleChangedEvent,
+  ConnectivityChangedEvent,
+  ServerTimeReceivedEvent,
+} from '@/foundation/events/appEvents';
 import { MessagingBus } from '@/foundation/messaging/MessagingBus';
 import { MessagingService } from '@/foundation/messaging/MessagingService';
 import { RecordingLogSink } from '@/platform/log-sink/memory';

@@ -1,6 +1,10 @@
 import { formatLocalIsoDateTime, parseIsoDateTime } from '@/data/models/isoDateTime';
 import type { AppEvent } from '@/foundation/events/AppEvent';
-import { AppLifecycleChangedEvent, ConnectivityChangedEvent, ServerTimeReceivedEvent } from '@/foundation/events/appEvents';
+import {
+  AppLifecycleChangedEvent,
+  ConnectivityChangedEvent,
+  ServerTimeReceivedEvent,
+} from '@/foundation/events/appEvents';
 import type { MessagingEventHandler } from '@/foundation/messaging/MessagingEventHandler';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import { StateHolder } from '@/foundation/state/StateHolder';

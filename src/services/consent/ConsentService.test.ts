@@ -11,7 +11,7 @@ import { createTestMessaging } from '@/test/messaging';
 import { recordEvents } from '@/test/recordEvents';
 
 import { ConsentService } from './ConsentService';
-import { ConsentPurposePayload,ConsentUiEvent } from './ConsentUiEvent';
+import { ConsentPurposePayload, ConsentUiEvent } from './ConsentUiEvent';
 import { OneTrustEvent } from './OneTrustEvent';
 
 const FLAG_KEYS = {
@@ -163,13 +163,16 @@ describe('ConsentService interface events', () => {
     },
   );
 
-  it.each(['onBannerClickedRejectAll', 'onPreferenceCenterRejectAll'])('%s writes the three flags "false"', async (uiEvent) => {
-    const { sdk, flags, emit } = await withBanner();
-    await emit(ui(uiEvent));
+  it.each(['onBannerClickedRejectAll', 'onPreferenceCenterRejectAll'])(
+    '%s writes the three flags "false"',
+    async (uiEvent) => {
+      const { sdk, flags, emit } = await withBanner();
+      await emit(ui(uiEvent));
 
-    expect(await flags()).toEqual({ performance: 'false', functional: 'false', tracking: 'false' });
-    expect(sdk.saved).toEqual(['bannerRejectAll']);
-  });
+      expect(await flags()).toEqual({ performance: 'false', functional: 'false', tracking: 'false' });
+      expect(sdk.saved).toEqual(['bannerRejectAll']);
+    },
+  );
 
   it.each([
     ['C0004', 1, { tracking: 'true' }],
@@ -199,7 +202,12 @@ describe('ConsentService interface events', () => {
 
   it('ignores an event that is not a map, and the events that change nothing', async () => {
     const { completions, flags, log, emit } = await withBanner();
-    await emit('allSDKViewsDismissed', ui('onShowBanner'), ui('onPreferenceCenterConfirmChoices'), ui('onShowPreferenceCenter'));
+    await emit(
+      'allSDKViewsDismissed',
+      ui('onShowBanner'),
+      ui('onPreferenceCenterConfirmChoices'),
+      ui('onShowPreferenceCenter'),
+    );
 
     expect(completions).toEqual([]);
     expect(log.texts('error')).toEqual([]);
@@ -230,15 +238,27 @@ describe('ConsentService interface events', () => {
 
 describe('ConsentUiEvent', () => {
   it('reads and writes its JSON form', () => {
-    const json = { uiEvent: 'onPreferenceCenterPurposeConsentChanged', payload: { consentStatus: 1, purposeId: 'C0002' } };
+    const json = {
+      uiEvent: 'onPreferenceCenterPurposeConsentChanged',
+      payload: { consentStatus: 1, purposeId: 'C0002' },
+    };
     const event = ConsentUiEvent.fromJson(json);
 
-    expect(event.equals(new ConsentUiEvent(OneTrustEvent.onPreferenceCenterPurposeConsentChanged, new ConsentPurposePayload(1, 'C0002')))).toBe(true);
+    expect(
+      event.equals(
+        new ConsentUiEvent(
+          OneTrustEvent.onPreferenceCenterPurposeConsentChanged,
+          new ConsentPurposePayload(1, 'C0002'),
+        ),
+      ),
+    ).toBe(true);
     expect(event.toJson()).toEqual(json);
     expect(ConsentUiEvent.fromJson({ uiEvent: 'onShowBanner' }).toJson()).toEqual({ uiEvent: 'onShowBanner' });
   });
 
   it.each([[{}], [{ uiEvent: 'toString' }], [{ uiEvent: 3 }]])('fails on %j, naming the supported events', (json) => {
-    expect(() => ConsentUiEvent.fromJson(json)).toThrow(/onBannerClickedAcceptAll, onBannerClickedRejectAll, .*onShowPreferenceCenter$/);
+    expect(() => ConsentUiEvent.fromJson(json)).toThrow(
+      /onBannerClickedAcceptAll, onBannerClickedRejectAll, .*onShowPreferenceCenter$/,
+    );
   });
 });

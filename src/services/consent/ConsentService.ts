@@ -67,7 +67,10 @@ export class ConsentService {
         setAPIVersion: CONSENT_API_VERSION,
         countryCode: regionCode ?? DEFAULT_COUNTRY,
       };
-      if ((await sdk.start(storageLocation, domainIdentifier, languageCode, params)) && (await sdk.shouldShowBanner())) {
+      if (
+        (await sdk.start(storageLocation, domainIdentifier, languageCode, params)) &&
+        (await sdk.shouldShowBanner())
+      ) {
         this.subscribeUiEvents();
       }
     } catch {
@@ -110,7 +113,9 @@ export class ConsentService {
         break;
       case OneTrustEvent.onPreferenceCenterPurposeConsentChanged: {
         const purposeId = payload?.purposeId ?? '';
-        const flag = Object.prototype.hasOwnProperty.call(PURPOSE_FLAGS, purposeId) ? PURPOSE_FLAGS[purposeId] : undefined;
+        const flag = Object.prototype.hasOwnProperty.call(PURPOSE_FLAGS, purposeId)
+          ? PURPOSE_FLAGS[purposeId]
+          : undefined;
         if (flag !== undefined && payload?.consentStatus !== undefined) {
           await this.settings.saveConsentFlags({ [flag]: payload.consentStatus === 1 });
         }

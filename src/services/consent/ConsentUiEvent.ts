@@ -1,4 +1,4 @@
-import { type ValueObject,valuesEqual } from '@/foundation/values';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 import { OneTrustEvent } from './OneTrustEvent';
 
@@ -67,7 +67,10 @@ export class ConsentUiEvent implements ValueObject<ConsentUiEvent> {
       );
     }
     const payload = own(json, 'payload');
-    return new ConsentUiEvent(uiEvent, isConsentEventMap(payload) ? ConsentPurposePayload.fromJson(payload) : undefined);
+    return new ConsentUiEvent(
+      uiEvent,
+      isConsentEventMap(payload) ? ConsentPurposePayload.fromJson(payload) : undefined,
+    );
   }
 
   toJson(): ConsentUiEventJson {

@@ -1,4 +1,4 @@
-import { enumByName,EnumValue } from '@/foundation/enum';
+import { enumByName, EnumValue } from '@/foundation/enum';
 
 /** The consent SDK's interface events; each is written in JSON as its member name. */
 export class OneTrustEvent extends EnumValue {
@@ -7,7 +7,10 @@ export class OneTrustEvent extends EnumValue {
   static readonly onPreferenceCenterAcceptAll = new OneTrustEvent('onPreferenceCenterAcceptAll', 2);
   static readonly onPreferenceCenterRejectAll = new OneTrustEvent('onPreferenceCenterRejectAll', 3);
   static readonly onPreferenceCenterConfirmChoices = new OneTrustEvent('onPreferenceCenterConfirmChoices', 4);
-  static readonly onPreferenceCenterPurposeConsentChanged = new OneTrustEvent('onPreferenceCenterPurposeConsentChanged', 5);
+  static readonly onPreferenceCenterPurposeConsentChanged = new OneTrustEvent(
+    'onPreferenceCenterPurposeConsentChanged',
+    5,
+  );
   static readonly allSDKViewsDismissed = new OneTrustEvent('allSDKViewsDismissed', 6);
   static readonly onShowBanner = new OneTrustEvent('onShowBanner', 7);
   static readonly onShowPreferenceCenter = new OneTrustEvent('onShowPreferenceCenter', 8);

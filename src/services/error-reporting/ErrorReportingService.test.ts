@@ -71,7 +71,11 @@ describe('ErrorReportingService', () => {
 
     await expect(service.reportError(new Error('boom'), deepLinkPreprocessErrorContext)).resolves.toBeUndefined();
     await expect(
-      service.reportEvent({ errorType: 'HttpError', message: 'bad', request: { url: 'u', method: 'GET', headers: {} } }),
+      service.reportEvent({
+        errorType: 'HttpError',
+        message: 'bad',
+        request: { url: 'u', method: 'GET', headers: {} },
+      }),
     ).resolves.toBeUndefined();
     expect(log.texts('error')).toEqual(['[ErrorReporting] report failed', '[ErrorReporting] report failed']);
   });

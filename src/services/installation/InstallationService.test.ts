@@ -12,8 +12,8 @@ import { MemoryDeviceInfo } from '@/platform/device-info/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
-import { AppConfig } from '@/startup/AppConfig';
 import { AppInfoService } from '@/services/app-info/AppInfoService';
+import { AppConfig } from '@/startup/AppConfig';
 
 import { InstallationService } from './InstallationService';
 
@@ -35,7 +35,9 @@ async function setUp({ stored = {}, device = new MemoryDeviceInfo(), pushId = un
     log: new RecordingLogSink(),
   });
   const sent: InstallationDto[] = [];
-  const remote = { updateInstallation: async (dto: InstallationDto) => void sent.push(dto) } as InstallationRemoteService;
+  const remote = {
+    updateInstallation: async (dto: InstallationDto) => void sent.push(dto),
+  } as InstallationRemoteService;
   const appInfo = await AppInfoService.create(new MemoryAppDetails());
   const service = new InstallationService(remote, settings, noMessaging, appInfo, device, {
     installationId: async () => pushId,

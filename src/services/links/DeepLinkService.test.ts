@@ -11,7 +11,7 @@ import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 
 import { Address } from './Address';
-import { DeepLinkService, type DeepLinkServiceDeps,LinkDuplicateWindow } from './DeepLinkService';
+import { DeepLinkService, type DeepLinkServiceDeps, LinkDuplicateWindow } from './DeepLinkService';
 
 const TERMS = 'https://www.zorpellan.example/cgu-app.html';
 
@@ -82,8 +82,16 @@ describe('DeepLinkService link grammar', () => {
     ['the terms page', `${TERMS}?from=mail`, 'webview'],
     ['the terms path on another host', 'https://evil.example/cgu-app.html', 'incorrect'],
     ['the terms path over plain HTTP', 'http://www.zorpellan.example/cgu-app.html', 'incorrect'],
-    ['the terms page behind a backslash and a user name', 'https://evil.example\\@www.zorpellan.example/cgu-app.html', 'incorrect'],
-    ['the same with the backslash as HTML', 'https://evil.example&#92;@www.zorpellan.example/cgu-app.html', 'incorrect'],
+    [
+      'the terms page behind a backslash and a user name',
+      'https://evil.example\\@www.zorpellan.example/cgu-app.html',
+      'incorrect',
+    ],
+    [
+      'the same with the backslash as HTML',
+      'https://evil.example&#92;@www.zorpellan.example/cgu-app.html',
+      'incorrect',
+    ],
     ['the terms page on another port', 'https://www.zorpellan.example:8443/cgu-app.html', 'incorrect'],
     ['the terms page with a port out of range', 'https://www.zorpellan.example:99999/cgu-app.html', 'incorrect'],
     ['an order link with a port out of range', 'https://t.example:99999/?x=tok&t=i', 'incorrect'],
@@ -116,9 +124,38 @@ describe('DeepLinkService link grammar', () => {
     const { service, deps, published, advance } = await setUp();
     const shown = jest.spyOn(service, 'showInfoMessage');
     const pieces = [
-      'https://', 'http://', 'zorpellan://', 'www.zorpellan.example', 'evil.example', '\\', '&#92;', '@',
-      ':99999', ':443', ':', '/cgu-app.html', '/', '?', 'x=tok', '&t=i', '&amp;t=t', '&t=zz', '#', '&#10;',
-      '\n', '%', '%zz', '[', ']', '<b>', '</b>', ' ', '\u0000', '\t', '..', 'é',
+      'https://',
+      'http://',
+      'zorpellan://',
+      'www.zorpellan.example',
+      'evil.example',
+      '\\',
+      '&#92;',
+      '@',
+      ':99999',
+      ':443',
+      ':',
+      '/cgu-app.html',
+      '/',
+      '?',
+      'x=tok',
+      '&t=i',
+      '&amp;t=t',
+      '&t=zz',
+      '#',
+      '&#10;',
+      '\n',
+      '%',
+      '%zz',
+      '[',
+      ']',
+      '<b>',
+      '</b>',
+      ' ',
+      '\u0000',
+      '\t',
+      '..',
+      'é',
     ];
     let seed = 7;
     const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648);
@@ -169,11 +206,15 @@ describe('DeepLinkService import', () => {
     ['a plain order link', 'https://tickets.example/dl?x=tok&t=i', false],
   ])('loads the HTML reader at start for %s only', async (_case, opening, loaded) => {
     // Fresh modules: no other test has loaded the reader yet.
-    let isolated: { service: typeof DeepLinkService; html: typeof import('@/platform/html-text/htmlBodyText') } | undefined;
+    let isolated:
+      { service: typeof DeepLinkService; html: typeof import('@/platform/html-text/htmlBodyText') } | undefined;
     jest.isolateModules(() => {
       // Modules of the isolated registry can only be reached by require.
       /* eslint-disable @typescript-eslint/no-require-imports */
-      isolated = { service: require('./DeepLinkService').DeepLinkService, html: require('@/platform/html-text/htmlBodyText') };
+      isolated = {
+        service: require('./DeepLinkService').DeepLinkService,
+        html: require('@/platform/html-text/htmlBodyText'),
+      };
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const { service, html } = isolated!;

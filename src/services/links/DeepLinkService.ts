@@ -14,7 +14,7 @@ import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { TranslationKey } from '@/l10n/translationTables';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import { htmlReaderNeeded, loadHtmlReader } from '@/platform/html-text/htmlBodyText';
-import { type LinkSource,LinkSourceError } from '@/platform/link-source/types';
+import { type LinkSource, LinkSourceError } from '@/platform/link-source/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import type { AppNavigator } from '@/routing/AppNavigator';
 import type { DialogService } from '@/routing/DialogService';
@@ -24,7 +24,7 @@ import type { ErrorReporter } from '@/services/sync/OrderSyncService';
 
 import { Address } from './Address';
 import { infoMessageDialog } from './infoMessageDialog';
-import { isOrderLink, normaliseLink, plainPath, type WebLinkAddresses,webLinkToOpen } from './linkKinds';
+import { isOrderLink, normaliseLink, plainPath, type WebLinkAddresses, webLinkToOpen } from './linkKinds';
 
 const DUPLICATE_WINDOW_S = 10;
 
@@ -112,7 +112,9 @@ export class DeepLinkService implements MessagingEventHandler {
     // The start routes read the opening link at once; the import loads the reader itself.
     const { pendingLink } = this;
     if (pendingLink && (htmlReaderNeeded(pendingLink.text) || htmlReaderNeeded(pendingLink.path))) {
-      await loadHtmlReader().catch((error: unknown) => this.deps.log.error('[DeepLinkService] HTML reader not loaded', error));
+      await loadHtmlReader().catch((error: unknown) =>
+        this.deps.log.error('[DeepLinkService] HTML reader not loaded', error),
+      );
     }
   }
 

@@ -12,9 +12,9 @@ import { MemoryNotificationTapSource } from '@/platform/notification-tap/memory'
 import { MemoryPushSdk } from '@/platform/push/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
 import { InstallationService } from '@/services/installation/InstallationService';
 import { AppConfig } from '@/startup/AppConfig';
-import { AppInfoService } from '@/services/app-info/AppInfoService';
 import { createTestMessaging } from '@/test/messaging';
 import { recordEvents } from '@/test/recordEvents';
 
@@ -35,7 +35,13 @@ async function setUp({
   const log = new RecordingLogSink();
   const settings = { readTrackingConsent: async () => tracking ?? undefined };
   const events = recordEvents(t.messaging, PushInstallationIdEvent, NotificationOpenedEvent);
-  const service = new PushNotificationService(t.messaging, settings, { sdk, permission, notificationTaps: taps, platform, log });
+  const service = new PushNotificationService(t.messaging, settings, {
+    sdk,
+    permission,
+    notificationTaps: taps,
+    platform,
+    log,
+  });
   const completeConsent = async () => {
     t.messaging.publish(ConsentCompletedEvent.instance);
     await t.runQueue(3);
@@ -152,7 +158,9 @@ describe('a newly granted permission', () => {
     });
     await settings.saveConsentFlags({ tracking: true });
     const sent: InstallationDto[] = [];
-    const remote = { updateInstallation: async (dto: InstallationDto) => void sent.push(dto) } as InstallationRemoteService;
+    const remote = {
+      updateInstallation: async (dto: InstallationDto) => void sent.push(dto),
+    } as InstallationRemoteService;
     new PushNotificationService(t.messaging, settings, {
       sdk: new MemoryPushSdk('push-1'),
       permission: new MemoryNotificationPermission('undetermined', 'granted'),
@@ -161,9 +169,16 @@ describe('a newly granted permission', () => {
       log: new RecordingLogSink(),
     });
     // The installation service found no identifier when consent completed: the SDK had none yet.
-    new InstallationService(remote, settings, t.messaging, await AppInfoService.create(new MemoryAppDetails()), new MemoryDeviceInfo(), {
-      installationId: async () => undefined,
-    });
+    new InstallationService(
+      remote,
+      settings,
+      t.messaging,
+      await AppInfoService.create(new MemoryAppDetails()),
+      new MemoryDeviceInfo(),
+      {
+        installationId: async () => undefined,
+      },
+    );
 
     t.messaging.publish(ConsentCompletedEvent.instance);
     await t.runQueue(4);

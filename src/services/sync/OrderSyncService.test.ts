@@ -21,7 +21,7 @@ import { createImageHttp } from '@/platform/image-http/shared';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { flushPromises } from '@/platform/scheduler/memory';
 import { sendDeviceCredentials } from '@/test/deviceCredentials';
-import { anOrder,aTicket } from '@/test/fixtures/orders';
+import { anOrder, aTicket } from '@/test/fixtures/orders';
 import { createOrderStoreForTests } from '@/test/orderStoreForTests';
 
 import { demoScenario } from '../../../tools/backend/scenario';
@@ -93,7 +93,10 @@ function setUp({ now = at('12:00'), online = true } = {}) {
   const retry = { answers: [] as boolean[], asked: 0 };
   const retryPrompt = { confirmRetry: async () => (retry.asked++, retry.answers.shift() ?? false) };
   const reports: { error: unknown; context: ReportContext; stackTrace?: string }[] = [];
-  const reporting = { reportError: async (error: unknown, context: ReportContext, stackTrace?: string) => void reports.push({ error, context, stackTrace }) };
+  const reporting = {
+    reportError: async (error: unknown, context: ReportContext, stackTrace?: string) =>
+      void reports.push({ error, context, stackTrace }),
+  };
   const messaging = new RecordingMessaging();
   const log = new RecordingLogSink();
   const sync = new OrderSyncService(orders, clock, connection, transfers, retryPrompt, reporting, messaging, log);
@@ -102,22 +105,73 @@ function setUp({ now = at('12:00'), online = true } = {}) {
 }
 
 const connectionError = () =>
-  HttpError.connectionError(new ApiClient(new ApiBaseUrl('https://api.example')).httpClient.compose({ method: 'GET', path: '/x' }), 'offline');
+  HttpError.connectionError(
+    new ApiClient(new ApiBaseUrl('https://api.example')).httpClient.compose({ method: 'GET', path: '/x' }),
+    'offline',
+  );
 
 describe('OrderSyncService display decision', () => {
   const order = (fields: Parameters<typeof anOrder>[0]) =>
     anOrder({ guid: GUID, sessionDate: SESSION, alreadyDisplayCode: false, caseDisplayCode: undefined, ...fields });
 
   it.each([
-    ['codes not deferred, no code at all', 'C', order({ sendDifferQrCode: false, tickets: WITHOUT_CODE }), '12:00', true],
+    [
+      'codes not deferred, no code at all',
+      'C',
+      order({ sendDifferQrCode: false, tickets: WITHOUT_CODE }),
+      '12:00',
+      true,
+    ],
     ['codes not deferred, offline', 'C', order({ sendDifferQrCode: undefined, tickets: WITH_CODE }), '12:00', false],
-    ['deferred, no display date, 4 h 01 before', 'A', order({ sendDifferQrCode: true, tickets: WITH_CODE }), '15:59', true],
-    ['deferred, no display date, due with codes', 'C', order({ sendDifferQrCode: true, tickets: WITH_CODE }), '16:01', true],
-    ['deferred, due without codes, online', 'A', order({ sendDifferQrCode: true, tickets: WITHOUT_CODE }), '16:01', true],
-    ['deferred, due without codes, offline', 'B', order({ sendDifferQrCode: true, tickets: WITHOUT_CODE }), '16:01', false],
-    ['display date 18:00 comes first, at 17:00', 'A', order({ sendDifferQrCode: true, qrCodeShowDate: at('18:00'), tickets: WITH_CODE }), '17:00', true],
-    ['display date 18:00 passed, with codes', 'C', order({ sendDifferQrCode: true, qrCodeShowDate: at('18:00'), tickets: WITH_CODE }), '18:01', true],
-    ['display date after the session, session begun, with codes', 'C', order({ sendDifferQrCode: true, qrCodeShowDate: at('23:00'), tickets: WITH_CODE }), '20:01', true],
+    [
+      'deferred, no display date, 4 h 01 before',
+      'A',
+      order({ sendDifferQrCode: true, tickets: WITH_CODE }),
+      '15:59',
+      true,
+    ],
+    [
+      'deferred, no display date, due with codes',
+      'C',
+      order({ sendDifferQrCode: true, tickets: WITH_CODE }),
+      '16:01',
+      true,
+    ],
+    [
+      'deferred, due without codes, online',
+      'A',
+      order({ sendDifferQrCode: true, tickets: WITHOUT_CODE }),
+      '16:01',
+      true,
+    ],
+    [
+      'deferred, due without codes, offline',
+      'B',
+      order({ sendDifferQrCode: true, tickets: WITHOUT_CODE }),
+      '16:01',
+      false,
+    ],
+    [
+      'display date 18:00 comes first, at 17:00',
+      'A',
+      order({ sendDifferQrCode: true, qrCodeShowDate: at('18:00'), tickets: WITH_CODE }),
+      '17:00',
+      true,
+    ],
+    [
+      'display date 18:00 passed, with codes',
+      'C',
+      order({ sendDifferQrCode: true, qrCodeShowDate: at('18:00'), tickets: WITH_CODE }),
+      '18:01',
+      true,
+    ],
+    [
+      'display date after the session, session begun, with codes',
+      'C',
+      order({ sendDifferQrCode: true, qrCodeShowDate: at('23:00'), tickets: WITH_CODE }),
+      '20:01',
+      true,
+    ],
   ])('%s: case %s', async (_, expected, given, time, online) => {
     const { sync, orders, displayed } = setUp({ now: at(time), online });
 
@@ -148,10 +202,14 @@ describe('OrderSyncService display decision', () => {
 
   it('fails, reporting the error with the refresh context, for deferred codes without any date', async () => {
     const { sync, reports, orders } = setUp();
-    const error = await sync.refreshOrder(order({ sendDifferQrCode: true, sessionDate: undefined })).catch((e: unknown) => e);
+    const error = await sync
+      .refreshOrder(order({ sendDifferQrCode: true, sessionDate: undefined }))
+      .catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(Error);
-    expect(reports).toEqual([{ error, context: { 'CODE VERIFICATION': 'ERREUR NON LIÉE AUX APIS' }, stackTrace: (error as Error).stack }]);
+    expect(reports).toEqual([
+      { error, context: { 'CODE VERIFICATION': 'ERREUR NON LIÉE AUX APIS' }, stackTrace: (error as Error).stack },
+    ]);
     expect(orders.stored.size).toBe(0);
   });
 });
@@ -161,7 +219,10 @@ describe('OrderSyncService status check and fetch', () => {
     guid: GUID,
     alreadyDisplayCode: true,
     caseDisplayCode: CaseDisplayCode.C,
-    tickets: [aTicket({ ticketId: 1, guidbil: 'g1', ticketStatus: 0 }), aTicket({ ticketId: 2, guidbil: 'g2', ticketStatus: 0 })],
+    tickets: [
+      aTicket({ ticketId: 1, guidbil: 'g1', ticketStatus: 0 }),
+      aTicket({ ticketId: 2, guidbil: 'g2', ticketStatus: 0 }),
+    ],
   });
   const entries = (...statuses: number[]) =>
     new OrderStatusCheckDto({
@@ -171,7 +232,11 @@ describe('OrderSyncService status check and fetch', () => {
     });
 
   it.each([
-    ['codes changed', RefreshOrder.forceRefresh, new OrderStatusCheckDto({ actionCodeBarre: true, ticketStatuses: [] })],
+    [
+      'codes changed',
+      RefreshOrder.forceRefresh,
+      new OrderStatusCheckDto({ actionCodeBarre: true, ticketStatuses: [] }),
+    ],
     ['order changed', RefreshOrder.action, new OrderStatusCheckDto({ action: true })],
     ['a ticket status differs', RefreshOrder.action, entries(0, 4)],
     ['all statuses match', RefreshOrder.none, entries(0, 0)],
@@ -183,7 +248,10 @@ describe('OrderSyncService status check and fetch', () => {
 
   it('asks nothing offline or without a guid', async () => {
     const { sync, orders, connection } = setUp();
-    await expect(sync.checkOrderStatus(anOrder({ guid: undefined }))).resolves.toEqual({ kind: RefreshOrder.none, order: undefined });
+    await expect(sync.checkOrderStatus(anOrder({ guid: undefined }))).resolves.toEqual({
+      kind: RefreshOrder.none,
+      order: undefined,
+    });
     connection.state.connected = false;
     await expect(sync.checkOrderStatus(device)).resolves.toEqual({ kind: RefreshOrder.none, order: undefined });
     expect(orders.calls).toEqual([]);
@@ -201,10 +269,25 @@ describe('OrderSyncService status check and fetch', () => {
   });
 
   it.each([
-    ['nothing to fetch, with the flag', new OrderStatusCheckDto({ action: false }), true, ['getTicketStatus', 'saveLastSynchroDate']],
-    ['a fetch, with the flag', new OrderStatusCheckDto({ action: true }), true, ['getTicketStatus', 'getOrderDetail', 'saveLastSynchroDate', 'save']],
+    [
+      'nothing to fetch, with the flag',
+      new OrderStatusCheckDto({ action: false }),
+      true,
+      ['getTicketStatus', 'saveLastSynchroDate'],
+    ],
+    [
+      'a fetch, with the flag',
+      new OrderStatusCheckDto({ action: true }),
+      true,
+      ['getTicketStatus', 'getOrderDetail', 'saveLastSynchroDate', 'save'],
+    ],
     ['nothing to fetch, without the flag', new OrderStatusCheckDto({ action: false }), false, ['getTicketStatus']],
-    ['a fetch, without the flag', new OrderStatusCheckDto({ action: true }), false, ['getTicketStatus', 'getOrderDetail', 'save']],
+    [
+      'a fetch, without the flag',
+      new OrderStatusCheckDto({ action: true }),
+      false,
+      ['getTicketStatus', 'getOrderDetail', 'save'],
+    ],
   ])('stores the synchronisation date once: %s', async (_, answer, saveSyncDate, calls) => {
     const { sync, orders } = setUp();
     orders.status = answer;
@@ -225,7 +308,9 @@ describe('OrderSyncService status check and fetch', () => {
   it('fetches a transferred-in order through the transfer operation and merges it', async () => {
     const { sync, transfers, orders } = setUp();
     orders.status = new OrderStatusCheckDto({ action: true });
-    transfers.acceptTransfer.mockResolvedValue(anOrder({ guid: undefined, importType: undefined, eventName: 'Fresh name' }));
+    transfers.acceptTransfer.mockResolvedValue(
+      anOrder({ guid: undefined, importType: undefined, eventName: 'Fresh name' }),
+    );
 
     const refreshed = await sync.refreshOrder(device.copyWith({ importType: ImportType.transfered }));
 
@@ -237,7 +322,8 @@ describe('OrderSyncService status check and fetch', () => {
     const { sync, orders } = setUp({ now: at('12:00') });
     orders.stored.set(GUID, device);
     orders.status = new OrderStatusCheckDto({ action: true });
-    orders.detail = async () => anOrder({ guid: undefined, sendDifferQrCode: true, sessionDate: SESSION, qrCodeShowDate: at('18:00') });
+    orders.detail = async () =>
+      anOrder({ guid: undefined, sendDifferQrCode: true, sessionDate: SESSION, qrCodeShowDate: at('18:00') });
 
     await sync.refreshOrder(device);
     await flushPromises();
@@ -273,7 +359,9 @@ describe('OrderSyncService status check and fetch', () => {
       throw new JsonFormatError('bad record');
     };
     await expect(sync.refreshOrder(device)).rejects.toThrow('bad record');
-    expect(reports.map((r) => [r.context, r.stackTrace])).toEqual([[{ 'CODE VERIFICATION': 'ERREUR NON LIÉE AUX APIS' }, undefined]]);
+    expect(reports.map((r) => [r.context, r.stackTrace])).toEqual([
+      [{ 'CODE VERIFICATION': 'ERREUR NON LIÉE AUX APIS' }, undefined],
+    ]);
 
     orders.detail = async () => {
       throw connectionError();
@@ -306,7 +394,11 @@ describe('OrderSyncService display confirmation', () => {
 
   it.each([
     ['the last valid ticket has a code', [aTicket({ qrCodeNumber: '1' }), aTicket({ ticketStatus: 4 })], true],
-    ['only an earlier valid ticket has a code', [aTicket({ qrCodeNumber: '1' }), aTicket({ qrCodeNumber: undefined })], false],
+    [
+      'only an earlier valid ticket has a code',
+      [aTicket({ qrCodeNumber: '1' }), aTicket({ qrCodeNumber: undefined })],
+      false,
+    ],
   ])('confirms the reception of the codes after an import when %s', async (_, tickets, confirmed) => {
     const { sync, orders } = setUp();
     await sync.confirmCodeReceptionThenRefresh(due.copyWith({ tickets }));
@@ -347,7 +439,14 @@ describe('OrderSyncService with the backend', () => {
         path: '/CommandesController/PellanStatutBillet',
         answer: {
           status: 200,
-          json: { action: false, actionCodeBarre: false, infosBillets: [{ idbillet: 10101, statutBillet: 0 }, { idbillet: 10102, statutBillet: 7 }] },
+          json: {
+            action: false,
+            actionCodeBarre: false,
+            infosBillets: [
+              { idbillet: 10101, statutBillet: 0 },
+              { idbillet: 10102, statutBillet: 7 },
+            ],
+          },
         },
       });
 

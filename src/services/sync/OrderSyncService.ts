@@ -4,14 +4,14 @@ import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import { formatLocalIsoDateTime } from '@/data/models/isoDateTime';
 import { Order } from '@/data/models/Order';
-import { type Ticket,TicketStatus } from '@/data/models/Ticket';
+import { type Ticket, TicketStatus } from '@/data/models/Ticket';
 import { OrderDisplayableEvent } from '@/foundation/events/appEvents';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { ReportContext } from '@/platform/error-reporting/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import { otpVerificationErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
 
-import { type OrderStatusCheck,RefreshOrder } from './RefreshOrder';
+import { type OrderStatusCheck, RefreshOrder } from './RefreshOrder';
 
 /** Deferred codes without a display date are due this long before the session. */
 export const DEFERRED_CODES_LEAD_MS = 4 * 60 * 60 * 1000;
@@ -71,7 +71,8 @@ interface Prepared {
   readonly confirmation: Promise<boolean> | undefined;
 }
 
-const isCodeFetch = (kind: RefreshOrder | undefined) => kind === RefreshOrder.action || kind === RefreshOrder.forceRefresh;
+const isCodeFetch = (kind: RefreshOrder | undefined) =>
+  kind === RefreshOrder.action || kind === RefreshOrder.forceRefresh;
 
 /**
  * Brings stored orders up to date and decides whether their codes may be shown, against the
@@ -201,14 +202,20 @@ export class OrderSyncService {
     } catch {
       this.log.info('checkTypeOfRefresh has failed');
     }
-    const expired = (checked?.tickets ?? []).filter((ticket) => ticket.ticketStatus === TicketStatus.transferLinkExpired);
+    const expired = (checked?.tickets ?? []).filter(
+      (ticket) => ticket.ticketStatus === TicketStatus.transferLinkExpired,
+    );
 
     if (order.alreadyDisplayCode && kind === RefreshOrder.none) return order;
 
     let target = order;
     if (isCodeFetch(kind)) {
       target = withExpiredTickets(await this.refetchOrder(order, { showErrors, saveSyncDate }), expired);
-      if (this.online && target.qrCodeShowDate !== undefined && target.qrCodeShowDate.getTime() !== order.qrCodeShowDate?.getTime()) {
+      if (
+        this.online &&
+        target.qrCodeShowDate !== undefined &&
+        target.qrCodeShowDate.getTime() !== order.qrCodeShowDate?.getTime()
+      ) {
         void this.confirmDisplayDateReception(target);
       }
     }
@@ -230,7 +237,8 @@ export class OrderSyncService {
     const session = order.sessionDate?.getTime();
     if (session !== undefined && now > session && order.hasAnyBarcode()) return this.prepare(order);
     if (order.sendDifferQrCode !== true) return this.prepare(order);
-    const due = order.qrCodeShowDate?.getTime() ?? (session === undefined ? undefined : session - DEFERRED_CODES_LEAD_MS);
+    const due =
+      order.qrCodeShowDate?.getTime() ?? (session === undefined ? undefined : session - DEFERRED_CODES_LEAD_MS);
     if (due === undefined) throw new Error('Deferred codes without a display date or a session date');
     if (now <= due) return unprepared(order, CaseDisplayCode.A);
     if (order.hasAnyBarcode()) return this.prepare(order);
@@ -250,7 +258,8 @@ export class OrderSyncService {
     if (confirmation === undefined || order.guid === undefined || (await confirmation)) return;
     try {
       const stored = await this.orders.getStoredOrder(order.guid);
-      if (stored?.alreadyDisplayCode) await this.orders.saveOrder(order.guid, stored.copyWith({ alreadyDisplayCode: false }));
+      if (stored?.alreadyDisplayCode)
+        await this.orders.saveOrder(order.guid, stored.copyWith({ alreadyDisplayCode: false }));
     } catch (error) {
       this.log.error('[OrderSync] could not mark the display as unconfirmed', error);
     }
@@ -273,7 +282,8 @@ function firstDifference(order: Order, answer: OrderStatusCheckDto): Partial<Ord
     const entry = entries[i];
     if (tickets === undefined || entry === undefined) continue;
     const ticket = tickets[i];
-    if (ticket === undefined) throw new Error(`The status answer lists ticket ${i + 1} of an order of ${tickets.length}`);
+    if (ticket === undefined)
+      throw new Error(`The status answer lists ticket ${i + 1} of an order of ${tickets.length}`);
     if (entry.ticketStatus === ticket.ticketStatus) continue;
     const copy = [...tickets];
     if (entry.ticketStatus === TicketStatus.transferLinkExpired) {

@@ -20,6 +20,8 @@ describe('noConnectionRetryPrompt', () => {
 
     await expect(noConnectionRetryPrompt(dialogs).confirmRetry()).resolves.toBe(retry);
 
-    expect(shown.map(({ dialog, options }) => [dialog.type, options])).toEqual([[NoConnectionDialog, { barrierDismissible: false }]]);
+    expect(shown.map(({ dialog, options }) => [dialog.type, options])).toEqual([
+      [NoConnectionDialog, { barrierDismissible: false }],
+    ]);
   });
 });

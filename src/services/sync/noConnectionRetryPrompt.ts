@@ -9,7 +9,9 @@ import type { RetryPrompt } from './OrderSyncService';
 export function noConnectionRetryPrompt(dialogs: Pick<DialogService, 'show'>): RetryPrompt {
   return {
     async confirmRetry() {
-      const result = await dialogs.show<boolean>(() => createElement(NoConnectionDialog), { barrierDismissible: false });
+      const result = await dialogs.show<boolean>(() => createElement(NoConnectionDialog), {
+        barrierDismissible: false,
+      });
       return result === true;
     },
   };

@@ -34,7 +34,7 @@ async function setUp({ level = AppLevelUpdate.low, stored }: { level?: AppLevelU
     },
     messaging: test.messaging,
     dialogs: {
-      show: async <R,>(_builder: () => ReactElement, options?: unknown) => {
+      show: async <R>(_builder: () => ReactElement, options?: unknown) => {
         dialogs.push({ options });
         return undefined as R | undefined;
       },
@@ -141,7 +141,11 @@ describe('UpdatePromptController', () => {
 
 describe('storePageAddress', () => {
   it.each([
-    ['android', { androidPackage: 'fr.example.app', appleAppId: '' }, 'https://play.google.com/store/apps/details?id=fr.example.app'],
+    [
+      'android',
+      { androidPackage: 'fr.example.app', appleAppId: '' },
+      'https://play.google.com/store/apps/details?id=fr.example.app',
+    ],
     ['ios', { androidPackage: 'fr.example.app', appleAppId: '123456789' }, 'https://apps.apple.com/app/id123456789'],
     ['web', { androidPackage: 'fr.example.app', appleAppId: '123456789' }, 'https://apps.apple.com/app/id123456789'],
     ['ios', { androidPackage: 'fr.example.app', appleAppId: '' }, undefined],

@@ -12,7 +12,8 @@ export class UpdatePromptState implements UpdatePromptStateFields, ValueObject<U
 
   copyWith(changes: UpdatePromptStateCopyWith = {}): UpdatePromptState {
     return new UpdatePromptState(
-      given(changes, 'neverShowMediumUpdateDialog', this.neverShowMediumUpdateDialog) ?? this.neverShowMediumUpdateDialog,
+      given(changes, 'neverShowMediumUpdateDialog', this.neverShowMediumUpdateDialog) ??
+        this.neverShowMediumUpdateDialog,
     );
   }
 

@@ -1,7 +1,6 @@
 import type { StoreIdentifiers } from '@/platform/build-settings/buildSettings';
 import type { DevicePlatform } from '@/platform/device-info/types';
 
-
 /**
  * The app's details page in the Play Store on Android, its App Store page elsewhere; undefined when
  * the identifier is missing or not a plain identifier.

@@ -28,7 +28,13 @@ export class GeneratedRegistrationModule extends MorvakModule {
       now: () => scheduler.now(),
     }));
     const { saveFile, shareSheet, log } = this.platform;
-    locator.registerSingleton(TicketsPlatformToken, () => ({ frames, now: () => scheduler.now(), saveFile, shareSheet, log }));
+    locator.registerSingleton(TicketsPlatformToken, () => ({
+      frames,
+      now: () => scheduler.now(),
+      saveFile,
+      shareSheet,
+      log,
+    }));
     await registerAppServices(this.locator, this.environmentName, this.platform);
   }
 }

@@ -1,4 +1,4 @@
-import { openSecureBox,SecureBox } from '@/data/storage/SecureBox';
+import { openSecureBox, SecureBox } from '@/data/storage/SecureBox';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureBoxToken } from '@/data/storage/storageTokens';
 import { MorvakModule } from '@/foundation/container/MorvakModule';

@@ -1,6 +1,6 @@
 import { PreferencesStore } from '@/data/storage/PreferencesStore';
 import { PreferencesStoreToken } from '@/data/storage/storageTokens';
-import { type MorvakContainerView,MorvakModule } from '@/foundation/container/MorvakModule';
+import { type MorvakContainerView, MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingService, MessagingToken } from '@/foundation/messaging/MessagingService';
 import type { PlatformAppearance } from '@/platform/appearance/types';

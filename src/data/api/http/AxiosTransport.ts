@@ -1,6 +1,12 @@
-import { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse,create } from 'axios';
+import { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, create } from 'axios';
 
-import { type HttpTransport, isSameOrigin, RedirectRefusedError, type TransportRequest, type TransportResponse } from './HttpTransport';
+import {
+  type HttpTransport,
+  isSameOrigin,
+  RedirectRefusedError,
+  type TransportRequest,
+  type TransportResponse,
+} from './HttpTransport';
 
 function flattenHeaders(headers: unknown): Record<string, string> {
   const flat: Record<string, string> = {};

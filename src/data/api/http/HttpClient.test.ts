@@ -1,6 +1,6 @@
 import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 
-import { backendError, type FaultAnswer,StandInBackend } from '../../../../tools/backend/StandInBackend';
+import { backendError, type FaultAnswer, StandInBackend } from '../../../../tools/backend/StandInBackend';
 import { createHttpClientOptions } from '../ApiClient';
 import { AxiosTransport } from './AxiosTransport';
 import { HttpClient, type HttpClientOptions } from './HttpClient';
@@ -25,7 +25,10 @@ describe('HttpClient over HTTP', () => {
   let client: HttpClient;
 
   function clientWith(changes: Partial<HttpClientOptions>): HttpClient {
-    return new HttpClient({ ...createHttpClientOptions(new ApiBaseUrl(backend.baseUrl)), ...changes }, new AxiosTransport());
+    return new HttpClient(
+      { ...createHttpClientOptions(new ApiBaseUrl(backend.baseUrl)), ...changes },
+      new AxiosTransport(),
+    );
   }
 
   beforeEach(async () => {
@@ -43,12 +46,22 @@ describe('HttpClient over HTTP', () => {
 
   describe('reads the answer body by its declared content type', () => {
     it.each<[string, ResponseType, FaultAnswer, unknown]>([
-      ['JSON declared', 'json', { status: 200, text: '{"a":1}', contentType: 'application/json; charset=utf-8' }, { a: 1 }],
+      [
+        'JSON declared',
+        'json',
+        { status: 200, text: '{"a":1}', contentType: 'application/json; charset=utf-8' },
+        { a: 1 },
+      ],
       ['a +json type', 'json', { status: 200, text: '{"a":1}', contentType: 'application/problem+json' }, { a: 1 }],
       ['JSON text without a JSON type', 'json', { status: 200, text: '{"a":1}', contentType: 'text/plain' }, '{"a":1}'],
       ['no content type', 'json', { status: 200, text: '{"a":1}', contentType: '' }, '{"a":1}'],
       ['empty body', 'json', { status: 200 }, undefined],
-      ['text asked, JSON declared', 'text', { status: 200, text: '"quoted"', contentType: 'application/json' }, '"quoted"'],
+      [
+        'text asked, JSON declared',
+        'text',
+        { status: 200, text: '"quoted"', contentType: 'application/json' },
+        '"quoted"',
+      ],
       ['text asked, empty body', 'text', { status: 200 }, ''],
     ])('%s', async (_case, responseType, answer, body) => {
       backend.inject({ path: SERVER_TIME, answer });
@@ -109,14 +122,21 @@ describe('HttpClient over HTTP', () => {
 
       it.each([
         ['another loopback address', () => `${other.baseUrl}${SERVER_TIME}`],
-        ['another host name of the same server', () => `${backend.baseUrl.replace('127.0.0.1', 'localhost')}${SERVER_TIME}`],
+        [
+          'another host name of the same server',
+          () => `${backend.baseUrl.replace('127.0.0.1', 'localhost')}${SERVER_TIME}`,
+        ],
         ['another port', () => `${other.origin.replace('127.0.0.2', '127.0.0.1')}/x`],
         ['another scheme', () => `https://127.0.0.1:${new URL(backend.origin).port}/x`],
       ])('fails as a bad response without following to %s', async (_case, location) => {
         backend.inject({ path: SERVER_TIME, answer: { status: 302, headers: { Location: location() } } });
 
         const error = await failureOf(
-          client.request({ method: 'GET', path: SERVER_TIME, headers: { pellan_token: 'tok', pellan_id: 'id', pellan_password: 'pw' } }),
+          client.request({
+            method: 'GET',
+            path: SERVER_TIME,
+            headers: { pellan_token: 'tok', pellan_id: 'id', pellan_password: 'pw' },
+          }),
         );
 
         expect(error.kind).toBe(HttpErrorKind.badResponse);
@@ -129,7 +149,9 @@ describe('HttpClient over HTTP', () => {
   describe('failures without an answer', () => {
     it('gives a connect time-out when nothing comes back in time', async () => {
       backend.inject({ path: SERVER_TIME, delayMs: 400 });
-      const error = await failureOf(clientWith({ connectTimeoutMs: 100 }).request({ method: 'GET', path: SERVER_TIME }));
+      const error = await failureOf(
+        clientWith({ connectTimeoutMs: 100 }).request({ method: 'GET', path: SERVER_TIME }),
+      );
       expect(error.kind).toBe(HttpErrorKind.connectTimeout);
     });
 
@@ -149,11 +171,14 @@ describe('HttpClient over HTTP', () => {
       expect(answer.body).toEqual({ late: true });
     });
 
-    it.each(['before-answer', 'during-body'] as const)('gives a connection error when the connection drops %s', async (drop) => {
-      backend.inject({ path: SERVER_TIME, drop, answer: { status: 200, text: 'x'.repeat(10_000) } });
-      const error = await failureOf(client.request({ method: 'GET', path: SERVER_TIME }));
-      expect(error.kind).toBe(HttpErrorKind.connectionError);
-    });
+    it.each(['before-answer', 'during-body'] as const)(
+      'gives a connection error when the connection drops %s',
+      async (drop) => {
+        backend.inject({ path: SERVER_TIME, drop, answer: { status: 200, text: 'x'.repeat(10_000) } });
+        const error = await failureOf(client.request({ method: 'GET', path: SERVER_TIME }));
+        expect(error.kind).toBe(HttpErrorKind.connectionError);
+      },
+    );
 
     it('gives a connection error when nothing listens', async () => {
       const gone = await StandInBackend.start();

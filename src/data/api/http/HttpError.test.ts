@@ -41,7 +41,11 @@ describe('classifyFailure', () => {
     ['network unreachable', failure('ENETUNREACH'), HttpErrorKind.connectionError],
     ['browser or phone network error', failure('ERR_NETWORK', 'Network Error'), HttpErrorKind.connectionError],
     ['body cut short', failure('ERR_STREAM_PREMATURE_CLOSE'), HttpErrorKind.connectionError],
-    ['code only on the cause', Object.assign(new Error('wrapped'), { cause: failure('ECONNRESET') }), HttpErrorKind.connectionError],
+    [
+      'code only on the cause',
+      Object.assign(new Error('wrapped'), { cause: failure('ECONNRESET') }),
+      HttpErrorKind.connectionError,
+    ],
     ['system connect time-out', failure('ETIMEDOUT'), HttpErrorKind.connectTimeout],
     ['own connect timer', new TimeoutFailure(HttpErrorKind.connectTimeout, 5000), HttpErrorKind.connectTimeout],
     ['own send timer', new TimeoutFailure(HttpErrorKind.sendTimeout, 30000), HttpErrorKind.sendTimeout],
@@ -78,18 +82,27 @@ describe('HttpError', () => {
     [
       'an error record',
       new HttpError(HttpErrorKind.badResponse, sentWithSecrets, {
-        response: new HttpResponse(sentWithSecrets, 401, {}, { ErrorCode: 2009, ErrorDescription: 'Session SESSION-TOKEN expirée' }),
+        response: new HttpResponse(
+          sentWithSecrets,
+          401,
+          {},
+          { ErrorCode: 2009, ErrorDescription: 'Session SESSION-TOKEN expirée' },
+        ),
       }),
       'HttpError badResponse, GET /AccessManagerController/PellanConnexion, status 401, ErrorCode 2009',
     ],
     [
       'a text answer',
-      new HttpError(HttpErrorKind.badResponse, sentWithSecrets, { response: new HttpResponse(sentWithSecrets, 500, {}, 'secret-link-token') }),
+      new HttpError(HttpErrorKind.badResponse, sentWithSecrets, {
+        response: new HttpResponse(sentWithSecrets, 500, {}, 'secret-link-token'),
+      }),
       'HttpError badResponse, GET /AccessManagerController/PellanConnexion, status 500',
     ],
     [
       'no answer, with a cause holding the request',
-      new HttpError(HttpErrorKind.connectionError, sentWithSecrets, { cause: { config: sentWithSecrets, code: 'ECONNRESET' } }),
+      new HttpError(HttpErrorKind.connectionError, sentWithSecrets, {
+        cause: { config: sentWithSecrets, code: 'ECONNRESET' },
+      }),
       'HttpError connectionError, GET /AccessManagerController/PellanConnexion',
     ],
   ])('logs only the operation, kind, status and code of %s', (_case, error, text) => {

@@ -88,7 +88,8 @@ function messageFor(kind: HttpErrorKind, cause: unknown, response: HttpResponse 
     case HttpErrorKind.sendTimeout:
       return `The request took longer than ${cause instanceof TimeoutFailure ? cause.timeoutMs : '?'} ms to send data. It was aborted.`;
     case HttpErrorKind.badResponse:
-      if (response === undefined && codesOf(cause).includes('ERR_REDIRECT_REFUSED')) return 'The response redirects to another origin.';
+      if (response === undefined && codesOf(cause).includes('ERR_REDIRECT_REFUSED'))
+        return 'The response redirects to another origin.';
       return `The response has the status ${response?.status ?? 'none'}, which the request does not accept.`;
     case HttpErrorKind.cancelled:
       return 'The request was cancelled.';

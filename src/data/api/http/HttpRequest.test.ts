@@ -7,19 +7,42 @@ import type { HttpTransport } from './HttpTransport';
 
 describe('joinUrl', () => {
   it.each([
-    ['base without trailing slash', 'https://api.example/ApiPellan/V1_0_0', '/Installations', 'https://api.example/ApiPellan/V1_0_0/Installations'],
-    ['base with trailing slash', 'https://api.example/api/PellanQv/V1_0_0/', '/Installations', 'https://api.example/api/PellanQv/V1_0_0/Installations'],
-    ['path without leading slash', 'https://api.example/ApiPellan/V1_0_0', 'Installations', 'https://api.example/ApiPellan/V1_0_0/Installations'],
+    [
+      'base without trailing slash',
+      'https://api.example/ApiPellan/V1_0_0',
+      '/Installations',
+      'https://api.example/ApiPellan/V1_0_0/Installations',
+    ],
+    [
+      'base with trailing slash',
+      'https://api.example/api/PellanQv/V1_0_0/',
+      '/Installations',
+      'https://api.example/api/PellanQv/V1_0_0/Installations',
+    ],
+    [
+      'path without leading slash',
+      'https://api.example/ApiPellan/V1_0_0',
+      'Installations',
+      'https://api.example/ApiPellan/V1_0_0/Installations',
+    ],
     ['host only', 'http://127.0.0.1:8080', '/x', 'http://127.0.0.1:8080/x'],
     ['no base address', '', 'https://images.example/a.png', 'https://images.example/a.png'],
-    ['absolute path wins over the base', 'https://api.example/base', 'https://images.example/a.png', 'https://images.example/a.png'],
+    [
+      'absolute path wins over the base',
+      'https://api.example/base',
+      'https://images.example/a.png',
+      'https://images.example/a.png',
+    ],
   ])('%s', (_case, base, path, joined) => {
     expect(joinUrl(base, path)).toBe(joined);
   });
 });
 
 describe('a composed request', () => {
-  const client = new HttpClient(createHttpClientOptions(new ApiBaseUrl('https://api.example/ApiPellan/V1_0_0')), {} as HttpTransport);
+  const client = new HttpClient(
+    createHttpClientOptions(new ApiBaseUrl('https://api.example/ApiPellan/V1_0_0')),
+    {} as HttpTransport,
+  );
 
   it('keeps the order of its query parameters, sends empty values and encodes each part', () => {
     const request = client.compose({

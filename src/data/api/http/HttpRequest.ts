@@ -1,4 +1,4 @@
-import { given, type ValueObject,valuesEqual } from '@/foundation/values';
+import { given, type ValueObject, valuesEqual } from '@/foundation/values';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 

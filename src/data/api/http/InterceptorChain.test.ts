@@ -3,7 +3,7 @@ import { HttpError, HttpErrorKind } from './HttpError';
 import type { HttpRequest } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
 import type { HttpTransport, TransportRequest, TransportResponse } from './HttpTransport';
-import { type HttpInterceptor,passOn, rejectWith, resolveWith } from './InterceptorChain';
+import { type HttpInterceptor, passOn, rejectWith, resolveWith } from './InterceptorChain';
 
 const options: HttpClientOptions = {
   baseUrl: 'https://api.example/base',
@@ -134,7 +134,9 @@ describe('InterceptorChain', () => {
     });
     client.interceptors.add(recorder('report', log));
 
-    await expect(client.request({ method: 'GET', path: '/ok' })).rejects.toMatchObject({ kind: HttpErrorKind.badResponse });
+    await expect(client.request({ method: 'GET', path: '/ok' })).rejects.toMatchObject({
+      kind: HttpErrorKind.badResponse,
+    });
     expect(log).toEqual(['report.request']);
   });
 

@@ -69,9 +69,9 @@ class QueuedInterceptor {
   request(request: HttpRequest): Promise<RequestOutcome> {
     const hook = this.interceptor.onRequest;
     if (!hook) return Promise.resolve(passOn(request));
-    return this.requests.run(() => hook.call(this.interceptor, request)).catch((e: unknown) =>
-      rejectWith(HttpError.from(e, request)),
-    );
+    return this.requests
+      .run(() => hook.call(this.interceptor, request))
+      .catch((e: unknown) => rejectWith(HttpError.from(e, request)));
   }
 
   response(response: HttpResponse): Promise<ResponseOutcome> {

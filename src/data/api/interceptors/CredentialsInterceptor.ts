@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/data/models/json';
 
-import type { HttpClientSource,InterceptorHost } from '../ApiClient';
+import type { HttpClientSource, InterceptorHost } from '../ApiClient';
 import type { HttpError } from '../http/HttpError';
 import type { HttpRequest } from '../http/HttpRequest';
 import type { HttpResponse } from '../http/HttpResponse';
@@ -23,7 +23,6 @@ export const CredentialHeader = {
   accountId: 'pellan_id',
   password: 'pellan_password',
 } as const;
-
 
 /** What the interceptor reads and writes of the secure settings. */
 export interface CredentialStore {

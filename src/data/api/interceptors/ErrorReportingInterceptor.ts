@@ -3,7 +3,7 @@ import type { ErrorReportEvent } from '@/platform/error-reporting/types';
 
 import type { InterceptorHost } from '../ApiClient';
 import type { HttpError } from '../http/HttpError';
-import { type ErrorOutcome, type HttpInterceptor,passOn } from '../http/InterceptorChain';
+import { type ErrorOutcome, type HttpInterceptor, passOn } from '../http/InterceptorChain';
 import { ApiError, ApiErrorCode } from '../records/ApiError';
 import { describeRequest } from './requestDescription';
 
@@ -28,7 +28,11 @@ export class ErrorReportingInterceptor implements HttpInterceptor {
     try {
       const body = error.response?.body;
       if (isJsonObject(body) && ApiError.fromJson(body).errorCode !== ApiErrorCode.expiredSession) {
-        const event: ErrorReportEvent = { errorType: error.name, message: error.message, request: describeRequest(error.request) };
+        const event: ErrorReportEvent = {
+          errorType: error.name,
+          message: error.message,
+          request: describeRequest(error.request),
+        };
         await this.reporting.reportEvent(event, error.stack);
       }
     } catch {

@@ -29,7 +29,7 @@ import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
 import { AppClockStore } from '@/services/clock/AppClockStore';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { Address } from '@/services/links/Address';
-import { DeepLinkService, type DeepLinkServiceDeps,LinkDuplicateWindow } from '@/services/links/DeepLinkService';
+import { DeepLinkService, type DeepLinkServiceDeps, LinkDuplicateWindow } from '@/services/links/DeepLinkService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { AppConfig } from '@/startup/AppConfig';
 import { createTestMessaging } from '@/test/messaging';
@@ -64,7 +64,13 @@ async function setUp() {
   const newAccessService = () => new AccessService(new AccessRepository(createAccessRestClient(api.httpClient)));
   const connection = { state: { connected: true } };
   const sdk = new RecordingErrorReportingSdk();
-  const reporting = new ErrorReportingService(t.messaging, settings, sdk, { dsn: 'https://k@ingest.example/1', tracesSampleRate: 1 }, log);
+  const reporting = new ErrorReportingService(
+    t.messaging,
+    settings,
+    sdk,
+    { dsn: 'https://k@ingest.example/1', tracesSampleRate: 1 },
+    log,
+  );
   await settings.saveConsentFlags({ performance: true });
   await reporting.applyPerformanceConsent();
 
@@ -111,15 +117,18 @@ describe('request interceptors with the backend', () => {
       expect(h.clock.currentTime.getTime()).toBe(ahead.getTime() + 2_000);
     });
 
-    it.each([['not a date'], ['']])('publishes nothing for the Date header %j and lets the answer through', async (date) => {
-      h.backend.clock.set(new Date(h.scheduler.now() + 3_600_000));
-      h.backend.inject({ path: TIME_PATH, answer: { status: 200, headers: { Date: date } } });
-      const before = h.clock.state;
+    it.each([['not a date'], ['']])(
+      'publishes nothing for the Date header %j and lets the answer through',
+      async (date) => {
+        h.backend.clock.set(new Date(h.scheduler.now() + 3_600_000));
+        h.backend.inject({ path: TIME_PATH, answer: { status: 200, headers: { Date: date } } });
+        const before = h.clock.state;
 
-      await expect(h.access.getServerTime()).resolves.toBeUndefined();
+        await expect(h.access.getServerTime()).resolves.toBeUndefined();
 
-      expect(h.clock.state).toBe(before);
-    });
+        expect(h.clock.state).toBe(before);
+      },
+    );
   });
 
   describe('credentials', () => {
@@ -174,7 +183,10 @@ describe('request interceptors with the backend', () => {
 
     it('gives the first error, unreported, when the refresh yields no token after a 2009', async () => {
       h.backend.inject({ path: STATUS_PATH, answer: backendError(2009) });
-      h.backend.inject({ path: CONNECTION_PATH, answer: { status: 200, json: { guidCommande: null, tokenAuthentification: null, deviceid: 7 } } });
+      h.backend.inject({
+        path: CONNECTION_PATH,
+        answer: { status: 200, json: { guidCommande: null, tokenAuthentification: null, deviceid: 7 } },
+      });
 
       const error = await failureOf(h.orders.getTicketStatus('demo-concert'));
 
@@ -187,7 +199,10 @@ describe('request interceptors with the backend', () => {
       await h.settings.saveSessionToken(h.backend.openSession('demo-concert'));
       h.backend.expireSessions();
 
-      const results = await Promise.all([h.orders.getTicketStatus('demo-concert'), h.orders.getTicketStatus('demo-match')]);
+      const results = await Promise.all([
+        h.orders.getTicketStatus('demo-concert'),
+        h.orders.getTicketStatus('demo-match'),
+      ]);
 
       expect(results.map((r) => r.ticketStatuses?.length)).toEqual([2, 1]);
       expect(h.backend.requestsTo(CONNECTION_PATH)).toHaveLength(2);
@@ -255,11 +270,14 @@ describe('request interceptors with the backend', () => {
       await h.settings.saveSessionToken(h.backend.openSession('demo-theatre'));
       const verification = new OtpVerification({ requestId: 'request-1', verificationSid: 'VE1' });
 
-      await failureOf(h.access.confirmOtpCode('demo-theatre', '654321', 'camille.martin@example.org', undefined, verification));
+      await failureOf(
+        h.access.confirmOtpCode('demo-theatre', '654321', 'camille.martin@example.org', undefined, verification),
+      );
 
       expect(h.sdk.events).toHaveLength(1);
       const report = JSON.stringify(h.sdk.events);
-      for (const secret of ['654321', 'camille.martin', 'session-1', ACCOUNT_ID, PASSWORD]) expect(report).not.toContain(secret);
+      for (const secret of ['654321', 'camille.martin', 'session-1', ACCOUNT_ID, PASSWORD])
+        expect(report).not.toContain(secret);
       expect(report).not.toMatch(/pellan_/i);
       const { request } = h.sdk.events[0]!.event;
       expect(request.url).toBe(
@@ -295,7 +313,11 @@ describe('request interceptors with the backend', () => {
 
     it('stay out of every log line and report over a whole import of a secured order', async () => {
       const box = await openSecureBox(
-        SecureBoxSettings.fromKeyText(h.settings.boxKeyText, { files: new MemoryBoxFiles(), random: nodeRandom, log: h.log }),
+        SecureBoxSettings.fromKeyText(h.settings.boxKeyText, {
+          files: new MemoryBoxFiles(),
+          random: nodeRandom,
+          log: h.log,
+        }),
       );
       const local = new LocalOrderDataSource(box, h.settings, () => undefined);
       const images = new VisualImageDownloader(createImageHttp(true), () => Uint8Array.of(0), 1_000, true);
@@ -350,7 +372,10 @@ describe('request interceptors with the backend', () => {
       const [request] = requests;
       expect(request?.guid).toBe('demo-theatre');
       // As the home screen does: fetch, store, refresh (its session expired, its status check failing), confirm.
-      const order = (await orderService.getOrderDetail('demo-theatre')).copyWith({ guid: 'demo-theatre', importType: ImportType.ordered });
+      const order = (await orderService.getOrderDetail('demo-theatre')).copyWith({
+        guid: 'demo-theatre',
+        importType: ImportType.ordered,
+      });
       await orderService.saveOrder('demo-theatre', order);
       h.backend.expireSessions();
       h.backend.inject({ path: STATUS_PATH, answer: backendError(4000, `Refusé pour ${CLIENT.email}`) });
@@ -361,7 +386,16 @@ describe('request interceptors with the backend', () => {
       expect(h.log.lines.filter((line) => line.level === 'error').length).toBeGreaterThan(0);
       expect(h.sdk.events.length).toBeGreaterThan(1);
       const seen = [...h.log.printed(), JSON.stringify(h.sdk.events)].join('\n');
-      const secrets = [h.settings.boxKeyText, ACCOUNT_ID, PASSWORD, 'demo-theatre-link', '123456', '654321', CLIENT.email, CLIENT.tel];
+      const secrets = [
+        h.settings.boxKeyText,
+        ACCOUNT_ID,
+        PASSWORD,
+        'demo-theatre-link',
+        '123456',
+        '654321',
+        CLIENT.email,
+        CLIENT.tel,
+      ];
       for (const secret of secrets) expect(seen).not.toContain(secret);
       expect(seen).not.toMatch(/session-\d/);
     });

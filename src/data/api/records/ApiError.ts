@@ -1,6 +1,6 @@
-import { type JsonObject,JsonRecordReader, orNull } from '@/data/models/json';
+import { type JsonObject, JsonRecordReader, orNull } from '@/data/models/json';
 import { isJsonObject } from '@/data/models/json';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 import { HttpError } from '../http/HttpError';
 

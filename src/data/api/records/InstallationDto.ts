@@ -1,6 +1,5 @@
-import { type JsonObject,orNull } from '@/data/models/json';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
-
+import { type JsonObject, orNull } from '@/data/models/json';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 export interface DeviceInfoFields {
   /** Operating system name in lower case. */

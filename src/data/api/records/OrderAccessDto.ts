@@ -1,5 +1,5 @@
-import { type JsonObject,JsonRecordReader, orNull } from '@/data/models/json';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
+import { type JsonObject, JsonRecordReader, orNull } from '@/data/models/json';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 import { nestedRecord } from './nestedRecord';
 

@@ -1,6 +1,5 @@
-import { type JsonObject,JsonRecordReader, orNull } from '@/data/models/json';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
-
+import { type JsonObject, JsonRecordReader, orNull } from '@/data/models/json';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 export interface OtpVerificationFields {
   /** Identifier of the code request. */

@@ -1,6 +1,5 @@
-import { type JsonObject,orNull } from '@/data/models/json';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
-
+import { type JsonObject, orNull } from '@/data/models/json';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 /** Body of the one-time-code request by SMS. */
 export class PhoneNumberDto implements ValueObject<PhoneNumberDto> {

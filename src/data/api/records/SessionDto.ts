@@ -1,6 +1,5 @@
-import { type JsonObject,JsonRecordReader, orNull } from '@/data/models/json';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
-
+import { type JsonObject, JsonRecordReader, orNull } from '@/data/models/json';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 export interface SessionFields {
   /** Guid of the order that the connect token opens. */

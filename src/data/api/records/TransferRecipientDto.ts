@@ -1,6 +1,5 @@
-import { type JsonObject,orNull } from '@/data/models/json';
-import { type ValueObject,valuesEqual } from '@/foundation/values';
-
+import { type JsonObject, orNull } from '@/data/models/json';
+import { type ValueObject, valuesEqual } from '@/foundation/values';
 
 /** Body of a ticket-transfer request. */
 export class TransferRecipientDto implements ValueObject<TransferRecipientDto> {

@@ -1,5 +1,5 @@
 export { ApiError } from './ApiError';
-export { DeviceInfoDto, type DeviceInfoFields,InstallationDto } from './InstallationDto';
+export { DeviceInfoDto, type DeviceInfoFields, InstallationDto } from './InstallationDto';
 export { ClientInfo, ClientInfoDto, OrderAccessDto, OrderAccessInfo } from './OrderAccessDto';
 export { OrderStatusCheckDto, TicketStatusDto } from './OrderStatusCheckDto';
 export { OtpVerification, OtpVerificationDto } from './OtpVerificationDto';

@@ -29,7 +29,12 @@ interface Readable {
 describe('reading backend records', () => {
   it.each<[string, (json: unknown) => Readable, unknown, Readable]>([
     ['an error body with only an integer code', ApiError.fromJson, { ErrorCode: 2009 }, new ApiError(2009, undefined)],
-    ['an error body with a description', ApiError.fromJson, { ErrorCode: 50008, ErrorDescription: 'Code' }, new ApiError(50008, 'Code')],
+    [
+      'an error body with a description',
+      ApiError.fromJson,
+      { ErrorCode: 50008, ErrorDescription: 'Code' },
+      new ApiError(50008, 'Code'),
+    ],
     [
       'a session',
       SessionDto.fromJson,
@@ -37,21 +42,44 @@ describe('reading backend records', () => {
       new SessionDto({ orderGuid: 'G', token: 'T', deviceId: 7 }),
     ],
     ['a session with nulls', SessionDto.fromJson, { guidCommande: null, deviceid: null }, new SessionDto()],
-    ['a secured order with no client details', OrderAccessDto.fromJson, { securite: true }, new OrderAccessDto({ secured: true })],
+    [
+      'a secured order with no client details',
+      OrderAccessDto.fromJson,
+      { securite: true },
+      new OrderAccessDto({ secured: true }),
+    ],
     [
       'an order with client details',
       OrderAccessDto.fromJson,
       { guidCommande: 'G', securite: false, infoclient: { email: 'a@b.c', tel: null } },
       new OrderAccessDto({ orderGuid: 'G', secured: false, clientInfo: new ClientInfoDto({ email: 'a@b.c' }) }),
     ],
-    ['an empty status list', OrderStatusCheckDto.fromJson, { action: true, infosBillets: [] }, new OrderStatusCheckDto({ action: true, ticketStatuses: [] })],
-    ['no status list', OrderStatusCheckDto.fromJson, { actionCodeBarre: false }, new OrderStatusCheckDto({ actionCodeBarre: false })],
+    [
+      'an empty status list',
+      OrderStatusCheckDto.fromJson,
+      { action: true, infosBillets: [] },
+      new OrderStatusCheckDto({ action: true, ticketStatuses: [] }),
+    ],
+    [
+      'no status list',
+      OrderStatusCheckDto.fromJson,
+      { actionCodeBarre: false },
+      new OrderStatusCheckDto({ actionCodeBarre: false }),
+    ],
     [
       'ticket statuses, in order',
       OrderStatusCheckDto.fromJson,
-      { infosBillets: [{ idbillet: 2, statutBillet: 7 }, { idbillet: 1, statutBillet: 0 }] },
+      {
+        infosBillets: [
+          { idbillet: 2, statutBillet: 7 },
+          { idbillet: 1, statutBillet: 0 },
+        ],
+      },
       new OrderStatusCheckDto({
-        ticketStatuses: [new TicketStatusDto({ ticketId: 2, ticketStatus: 7 }), new TicketStatusDto({ ticketId: 1, ticketStatus: 0 })],
+        ticketStatuses: [
+          new TicketStatusDto({ ticketId: 2, ticketStatus: 7 }),
+          new TicketStatusDto({ ticketId: 1, ticketStatus: 0 }),
+        ],
       }),
     ],
     [

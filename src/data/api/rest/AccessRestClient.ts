@@ -99,7 +99,9 @@ class HttpAccessRestClient implements AccessRestClient {
   }
 
   async getOrderSecurity(guid: string): Promise<OrderAccessDto> {
-    const json = await this.rest.record(accessOperations.getOrderSecurity, 'OrderAccessDto', { query: [['guid', guid]] });
+    const json = await this.rest.record(accessOperations.getOrderSecurity, 'OrderAccessDto', {
+      query: [['guid', guid]],
+    });
     return OrderAccessDto.fromJson(json);
   }
 
@@ -109,12 +111,22 @@ class HttpAccessRestClient implements AccessRestClient {
   }
 
   async reconnect(token: string, options?: CallOptions): Promise<SessionDto> {
-    const json = await this.rest.record(accessOperations.reconnect, 'SessionDto', { query: [['token', token]] }, options);
+    const json = await this.rest.record(
+      accessOperations.reconnect,
+      'SessionDto',
+      { query: [['token', token]] },
+      options,
+    );
     return SessionDto.fromJson(json);
   }
 
   async refreshConnection(options?: CallOptions): Promise<SessionDto> {
-    const json = await this.rest.record(accessOperations.refreshConnection, 'SessionDto', { query: [['token', '']] }, options);
+    const json = await this.rest.record(
+      accessOperations.refreshConnection,
+      'SessionDto',
+      { query: [['token', '']] },
+      options,
+    );
     return SessionDto.fromJson(json);
   }
 

@@ -24,7 +24,11 @@ export const OrderRestClientToken = new Token<OrderRestClient>('OrderRestClient'
 const { showConnectivityDialog } = RequestFlag;
 
 export const orderOperations = {
-  confirmBarcodeDisplay: { method: 'POST', path: '/CommandesController/PellanConfirmationAffichageCodeBarre', flags: [] },
+  confirmBarcodeDisplay: {
+    method: 'POST',
+    path: '/CommandesController/PellanConfirmationAffichageCodeBarre',
+    flags: [],
+  },
   confirmDisplayDateReception: {
     method: 'POST',
     path: '/CommandesController/PellanConfirmationReceptionDateAffichage',
@@ -32,9 +36,17 @@ export const orderOperations = {
   },
   getTicketStatus: { method: 'GET', path: '/CommandesController/PellanStatutBillet', flags: [showConnectivityDialog] },
   getOrderDetail: { method: 'GET', path: '/CommandesController/PellanDetailCommande', flags: [showConnectivityDialog] },
-  generateMticket: { method: 'GET', path: '/CommandesController/PellanGenerationMticket', flags: [showConnectivityDialog] },
+  generateMticket: {
+    method: 'GET',
+    path: '/CommandesController/PellanGenerationMticket',
+    flags: [showConnectivityDialog],
+  },
   confirmTicket: { method: 'POST', path: '/CommandesController/PellanBilletConfirmation', flags: [] },
-  confirmBarcodeReception: { method: 'POST', path: '/CommandesController/PellanConfirmationReceptionCodeBarre', flags: [] },
+  confirmBarcodeReception: {
+    method: 'POST',
+    path: '/CommandesController/PellanConfirmationReceptionCodeBarre',
+    flags: [],
+  },
 } as const satisfies Record<keyof OrderRestClient, RestOperation>;
 
 class HttpOrderRestClient implements OrderRestClient {
@@ -61,7 +73,9 @@ class HttpOrderRestClient implements OrderRestClient {
   }
 
   async getTicketStatus(guid: string): Promise<OrderStatusCheckDto> {
-    const json = await this.rest.record(orderOperations.getTicketStatus, 'OrderStatusCheckDto', { query: [['guid', guid]] });
+    const json = await this.rest.record(orderOperations.getTicketStatus, 'OrderStatusCheckDto', {
+      query: [['guid', guid]],
+    });
     return this.worker.run(OrderStatusCheckDto.fromJson, json);
   }
 

@@ -5,11 +5,11 @@ import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
 
 import { DEV_DEVICE_CREDENTIALS } from '../../../../app.config';
 import type { Scenario } from '../../../../tools/backend/scenario';
-import { type LoggedRequest,StandInBackend } from '../../../../tools/backend/StandInBackend';
+import { type LoggedRequest, StandInBackend } from '../../../../tools/backend/StandInBackend';
 import { ApiClient } from '../ApiClient';
 import { AxiosTransport } from '../http/AxiosTransport';
 import { HttpError } from '../http/HttpError';
-import { type HttpInterceptor,passOn } from '../http/InterceptorChain';
+import { type HttpInterceptor, passOn } from '../http/InterceptorChain';
 import { DeviceInfoDto, InstallationDto } from '../records/InstallationDto';
 import { OrderStatusCheckDto, TicketStatusDto } from '../records/OrderStatusCheckDto';
 import { OtpVerificationDto } from '../records/OtpVerificationDto';
@@ -17,7 +17,7 @@ import { PhoneNumberDto } from '../records/PhoneNumberDto';
 import { SessionDto } from '../records/SessionDto';
 import { TransferRecipientDto } from '../records/TransferRecipientDto';
 import { RequestFlag, type RequestFlagName } from '../RequestFlag';
-import { type AccessRestClient,createAccessRestClient } from './AccessRestClient';
+import { type AccessRestClient, createAccessRestClient } from './AccessRestClient';
 import { createInstallationRestClient, type InstallationRestClient } from './InstallationRestClient';
 import { createOrderRestClient, type OrderRestClient } from './OrderRestClient';
 import { createTransferRestClient, type TransferRestClient } from './TransferRestClient';
@@ -106,7 +106,12 @@ describe('every REST operation sends exactly its request', () => {
     [
       'OrderRestClient.confirmBarcodeDisplay',
       (c) => c.order.confirmBarcodeDisplay('G-1'),
-      { method: 'POST', path: '/CommandesController/PellanConfirmationAffichageCodeBarre', query: [['guid', 'G-1']], flags: [] },
+      {
+        method: 'POST',
+        path: '/CommandesController/PellanConfirmationAffichageCodeBarre',
+        query: [['guid', 'G-1']],
+        flags: [],
+      },
     ],
     [
       'OrderRestClient.confirmDisplayDateReception',
@@ -152,7 +157,12 @@ describe('every REST operation sends exactly its request', () => {
     [
       'OrderRestClient.confirmBarcodeReception',
       (c) => c.order.confirmBarcodeReception('G-1'),
-      { method: 'POST', path: '/CommandesController/PellanConfirmationReceptionCodeBarre', query: [['guid', 'G-1']], flags: [] },
+      {
+        method: 'POST',
+        path: '/CommandesController/PellanConfirmationReceptionCodeBarre',
+        query: [['guid', 'G-1']],
+        flags: [],
+      },
     ],
     [
       'TransferRestClient.acceptTransfer',
@@ -189,7 +199,12 @@ describe('every REST operation sends exactly its request', () => {
     [
       'AccessRestClient.sendOtpInformation',
       (c) => c.access.sendOtpInformation('G-1'),
-      { method: 'POST', path: '/AccessManagerController/PellanEnvoiInformationsOTP', query: [['guid', 'G-1']], flags: [show] },
+      {
+        method: 'POST',
+        path: '/AccessManagerController/PellanEnvoiInformationsOTP',
+        query: [['guid', 'G-1']],
+        flags: [show],
+      },
     ],
     [
       'AccessRestClient.sendOtpInformationBySms',
@@ -249,7 +264,12 @@ describe('every REST operation sends exactly its request', () => {
     [
       'AccessRestClient.getOrderSecurity',
       (c) => c.access.getOrderSecurity('G-1'),
-      { method: 'GET', path: '/AccessManagerController/PellanSecuriteCommande', query: [['guid', 'G-1']], flags: [show] },
+      {
+        method: 'GET',
+        path: '/AccessManagerController/PellanSecuriteCommande',
+        query: [['guid', 'G-1']],
+        flags: [show],
+      },
     ],
     [
       'AccessRestClient.connect',
@@ -264,7 +284,12 @@ describe('every REST operation sends exactly its request', () => {
     [
       'AccessRestClient.reconnect',
       (c) => c.access.reconnect('LINK-1'),
-      { method: 'POST', path: '/AccessManagerController/PellanConnexion', query: [['token', 'LINK-1']], flags: [removePellanToken] },
+      {
+        method: 'POST',
+        path: '/AccessManagerController/PellanConnexion',
+        query: [['token', 'LINK-1']],
+        flags: [removePellanToken],
+      },
     ],
     [
       'AccessRestClient.refreshConnection',
@@ -284,11 +309,19 @@ describe('every REST operation sends exactly its request', () => {
     [
       'AccessRestClient.checkForUpdate',
       (c) => c.access.checkForUpdate('1.2.3'),
-      { method: 'GET', path: '/AccessManagerController/PellanMiseAjour', query: [['version', '1.2.3']], flags: [removePellanToken] },
+      {
+        method: 'GET',
+        path: '/AccessManagerController/PellanMiseAjour',
+        query: [['version', '1.2.3']],
+        flags: [removePellanToken],
+      },
     ],
     [
       'InstallationRestClient.updateInstallation',
-      (c) => c.installation.updateInstallation(new InstallationDto('7001', new DeviceInfoDto({ locale: 'fr', batchId: 'B-1' }))),
+      (c) =>
+        c.installation.updateInstallation(
+          new InstallationDto('7001', new DeviceInfoDto({ locale: 'fr', batchId: 'B-1' })),
+        ),
       {
         method: 'PATCH',
         path: '/Installations',
@@ -319,7 +352,9 @@ describe('every REST operation sends exactly its request', () => {
     expect(request.method).toBe(sent.method);
     expect(request.path).toBe(sent.path);
     expect(request.query).toEqual(sent.query);
-    expect(request.rawQuery).toBe(sent.query.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&'));
+    expect(request.rawQuery).toBe(
+      sent.query.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&'),
+    );
     if (sent.body === undefined) {
       expect(request.rawBody).toBe('');
     } else {
@@ -340,7 +375,10 @@ describe('answers', () => {
         deviceId: expect.any(Number) as unknown as number,
       }),
     );
-    backend.inject({ path: '/AccessManagerController/PellanConnexion', answer: { status: 200, json: { deviceid: '7001' } } });
+    backend.inject({
+      path: '/AccessManagerController/PellanConnexion',
+      answer: { status: 200, json: { deviceid: '7001' } },
+    });
     await expect(clients.access.connect('LINK-1')).rejects.toBeInstanceOf(JsonFormatError);
   });
 
@@ -354,7 +392,10 @@ describe('answers', () => {
       new OrderStatusCheckDto({
         action: false,
         actionCodeBarre: false,
-        ticketStatuses: [new TicketStatusDto({ ticketId: 11, ticketStatus: 0 }), new TicketStatusDto({ ticketId: 12, ticketStatus: 2 })],
+        ticketStatuses: [
+          new TicketStatusDto({ ticketId: 11, ticketStatus: 0 }),
+          new TicketStatusDto({ ticketId: 12, ticketStatus: 2 }),
+        ],
       }),
     );
     expect(order).toBeInstanceOf(RemoteOrderDto);

@@ -3,7 +3,7 @@ import { isJsonObject } from '@/data/models/json';
 
 import type { HttpClient } from '../http/HttpClient';
 import type { HttpBody, HttpMethod, QueryParameters } from '../http/HttpRequest';
-import { type RequestFlagName,requestFlags } from '../RequestFlag';
+import { type RequestFlagName, requestFlags } from '../RequestFlag';
 
 /** One backend operation as declared: the same for every call. */
 export interface RestOperation {
@@ -40,7 +40,12 @@ export class RestCaller {
   }
 
   /** The answer's JSON object; an answer that does not declare JSON, or is empty, fails. */
-  async record(operation: RestOperation, record: string, call: RestCall = {}, options: CallOptions = {}): Promise<JsonObject> {
+  async record(
+    operation: RestOperation,
+    record: string,
+    call: RestCall = {},
+    options: CallOptions = {},
+  ): Promise<JsonObject> {
     const body = await this.send(operation, call, 'json', options);
     if (!isJsonObject(body)) {
       const found = body === undefined ? 'no body' : typeof body === 'string' ? 'a text body' : 'a JSON value';

@@ -18,8 +18,16 @@ export const TransferRestClientToken = new Token<TransferRestClient>('TransferRe
 const { showConnectivityDialog } = RequestFlag;
 
 export const transferOperations = {
-  acceptTransfer: { method: 'GET', path: '/TransfertsController/PellanAccepterTransfert', flags: [showConnectivityDialog] },
-  cancelTransfer: { method: 'POST', path: '/TransfertsController/PellanAnnuleTransfert', flags: [showConnectivityDialog] },
+  acceptTransfer: {
+    method: 'GET',
+    path: '/TransfertsController/PellanAccepterTransfert',
+    flags: [showConnectivityDialog],
+  },
+  cancelTransfer: {
+    method: 'POST',
+    path: '/TransfertsController/PellanAnnuleTransfert',
+    flags: [showConnectivityDialog],
+  },
   requestTicketTransfer: {
     method: 'POST',
     path: '/TransfertsController/PellanDemandeTransfertBillet',
@@ -35,7 +43,9 @@ class HttpTransferRestClient implements TransferRestClient {
   }
 
   async acceptTransfer(guid: string): Promise<RemoteOrderDto> {
-    const json = await this.rest.record(transferOperations.acceptTransfer, 'RemoteOrderDto', { query: [['guid', guid]] });
+    const json = await this.rest.record(transferOperations.acceptTransfer, 'RemoteOrderDto', {
+      query: [['guid', guid]],
+    });
     return RemoteOrderDto.fromJson(json);
   }
 
