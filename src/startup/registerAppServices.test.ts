@@ -1,0 +1,126 @@
+import { ConnectivityInterceptor } from '@/data/api/interceptors/ConnectivityInterceptor';
+import { CredentialsInterceptor } from '@/data/api/interceptors/CredentialsInterceptor';
+import { ErrorReportingInterceptor } from '@/data/api/interceptors/ErrorReportingInterceptor';
+import { ServerDateInterceptor } from '@/data/api/interceptors/ServerDateInterceptor';
+import { AccessRestClientToken } from '@/data/api/rest/AccessRestClient';
+import { InstallationRestClientToken } from '@/data/api/rest/InstallationRestClient';
+import { OrderRestClientToken } from '@/data/api/rest/OrderRestClient';
+import { TransferRestClientToken } from '@/data/api/rest/TransferRestClient';
+import { AccessRepository } from '@/data/repositories/AccessRepository';
+import { AccessService } from '@/data/repositories/AccessService';
+import { InstallationRemoteService } from '@/data/repositories/InstallationRemoteService';
+import { InstallationRepository } from '@/data/repositories/InstallationRepository';
+import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { OrderService } from '@/data/repositories/OrderService';
+import { TransferRepository } from '@/data/repositories/TransferRepository';
+import { TransferService } from '@/data/repositories/TransferService';
+import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import { type Builder, type ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { nodeRandom } from '@/platform/random/memory';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { BottomSheetService } from '@/routing/BottomSheetService';
+import { DialogService } from '@/routing/DialogService';
+import { AnalyticsTracker } from '@/services/analytics/AnalyticsTracker';
+import { AppInfoService } from '@/services/app-info/AppInfoService';
+import { AppClockStore } from '@/services/clock/AppClockStore';
+import { ConsentService } from '@/services/consent/ConsentService';
+import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
+import { InstallationService } from '@/services/installation/InstallationService';
+import { DeepLinkService } from '@/services/links/DeepLinkService';
+import { PushNotificationService } from '@/services/push/PushNotificationService';
+import { OrderSyncService } from '@/services/sync/OrderSyncService';
+import { UpdatePromptController } from '@/services/update/UpdatePromptController';
+
+import { main } from './main';
+import { createMemoryAdapters } from './platform/memoryAdapters';
+
+type Kind = 'singleton' | 'factory' | 'lazy' | 'async' | 'async, with dispose';
+
+/** Records the kind of every registration, in order. */
+class RecordingLocator extends ServiceLocator {
+  readonly recorded: { readonly key: ServiceKey<unknown>; readonly kind: Kind }[] = [];
+  private awaiting = 0;
+
+  override registerSingleton<T>(key: ServiceKey<T>, builder: Builder<T>, named?: boolean): void {
+    if (this.awaiting === 0) this.recorded.push({ key, kind: 'singleton' });
+    super.registerSingleton(key, builder, named);
+  }
+
+  override registerFactory<T>(key: ServiceKey<T>, builder: Builder<T>): void {
+    this.recorded.push({ key, kind: 'factory' });
+    super.registerFactory(key, builder);
+  }
+
+  override registerLazySingleton<T>(key: ServiceKey<T>, builder: Builder<T>): void {
+    this.recorded.push({ key, kind: 'lazy' });
+    super.registerLazySingleton(key, builder);
+  }
+
+  override async registerSingletonAsync<T>(
+    key: ServiceKey<T>,
+    builder: (l: ServiceLocator) => Promise<T>,
+  ): Promise<void> {
+    this.awaiting++;
+    try {
+      await super.registerSingletonAsync(key, builder);
+    } finally {
+      this.awaiting--;
+    }
+    this.recorded.push({ key, kind: 'async' });
+  }
+
+  override addSingleton<T>(
+    key: ServiceKey<T>,
+    instance: T,
+    options?: { instanceName?: string; dispose?: (instance: T) => void },
+  ) {
+    this.recorded.push({ key, kind: options?.dispose ? 'async, with dispose' : 'singleton' });
+    super.addSingleton(key, instance, options);
+  }
+}
+
+const APP_SERVICES: readonly [ServiceKey<unknown>, Kind][] = [
+  [InternetConnectionStore, 'async'],
+  [BottomSheetService, 'factory'],
+  [DialogService, 'factory'],
+  [ServerDateInterceptor, 'singleton'],
+  [InstallationRestClientToken, 'factory'],
+  [InstallationRepository, 'factory'],
+  [InstallationRemoteService, 'factory'],
+  [PushNotificationService, 'singleton'],
+  [ConsentService, 'singleton'],
+  [OrderRestClientToken, 'factory'],
+  [LocalOrderDataSource, 'factory'],
+  [OrderRepository, 'factory'],
+  [OrderService, 'factory'],
+  [AppInfoService, 'async'],
+  [AccessRestClientToken, 'factory'],
+  [AccessRepository, 'factory'],
+  [AccessService, 'factory'],
+  [ErrorReportingService, 'singleton'],
+  [AppClockStore, 'singleton'],
+  [CredentialsInterceptor, 'singleton'],
+  [TransferRestClientToken, 'factory'],
+  [TransferRepository, 'factory'],
+  [TransferService, 'factory'],
+  [AnalyticsTracker, 'singleton'],
+  [ConnectivityInterceptor, 'singleton'],
+  [ErrorReportingInterceptor, 'singleton'],
+  [InstallationService, 'factory'],
+  [AppNavigator, 'singleton'],
+  [OrderSyncService, 'singleton'],
+  [UpdatePromptController, 'async'],
+  [DeepLinkService, 'async, with dispose'],
+];
+
+describe('the app service registrations', () => {
+  it('register all 31 services in their order and kinds, after the modules', async () => {
+    const locator = new RecordingLocator();
+    await main({ platform: createMemoryAdapters(nodeRandom), environmentName: 'test', locator });
+
+    const first = locator.recorded.findIndex((entry) => entry.key === InternetConnectionStore);
+    expect(first).toBeGreaterThan(0);
+    expect(locator.recorded.slice(first)).toEqual(APP_SERVICES.map(([key, kind]) => ({ key, kind })));
+  });
+});
