@@ -1,25 +1,10 @@
 import { demoScenario } from '../tools/backend/scenario';
-import {
-  build,
-  closeBrowser,
-  endJourney,
-  type Journey,
-  OPEN_BROWSER_TIMEOUT_MS,
-  openBrowser,
-  startJourney,
-  UPDATE_CHECK,
-} from './journey';
+import { build, type Journey, journeysOfThisFile,UPDATE_CHECK } from './journey';
 
 jest.setTimeout(60_000);
 
-let journey: Journey | undefined;
-
-beforeAll(openBrowser, OPEN_BROWSER_TIMEOUT_MS);
-afterAll(closeBrowser);
-afterEach(async () => {
-  if (journey) await endJourney(journey);
-  journey = undefined;
-});
+const startJourney = journeysOfThisFile();
+let journey: Journey;
 
 const SITE = 'https://www.zorpellan.example';
 

@@ -134,3 +134,18 @@ export async function endJourney(journey: Journey): Promise<void> {
     await journey.backend.close();
   }
 }
+
+/**
+ * The hooks of a journey file: one browser for the file, each test's journey ended after it.
+ * Returns the file's `startJourney`.
+ */
+export function journeysOfThisFile(): typeof startJourney {
+  let current: Journey | undefined;
+  beforeAll(openBrowser, OPEN_BROWSER_TIMEOUT_MS);
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    if (current) await endJourney(current);
+    current = undefined;
+  });
+  return async (options) => (current = await startJourney(options));
+}

@@ -1,23 +1,9 @@
-import {
-  build,
-  closeBrowser,
-  endJourney,
-  type Journey,
-  OPEN_BROWSER_TIMEOUT_MS,
-  openBrowser,
-  startJourney,
-} from './journey';
+import { build, type Journey, journeysOfThisFile } from './journey';
 
 jest.setTimeout(60_000);
 
-let journey: Journey | undefined;
-
-beforeAll(openBrowser, OPEN_BROWSER_TIMEOUT_MS);
-afterAll(closeBrowser);
-afterEach(async () => {
-  if (journey) await endJourney(journey);
-  journey = undefined;
-});
+const startJourney = journeysOfThisFile();
+let journey: Journey;
 
 const link = (token: string, type: 'i' | 't') => `${build.origin}/?x=${token}&t=${type}`;
 

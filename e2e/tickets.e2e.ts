@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import {
-  build,
-  closeBrowser,
-  endJourney,
-  type Journey,
-  OPEN_BROWSER_TIMEOUT_MS,
-  openBrowser,
-  startJourney,
-} from './journey';
+import { build, type Journey, journeysOfThisFile } from './journey';
 
 jest.setTimeout(90_000);
 
-let journey: Journey | undefined;
-
-beforeAll(openBrowser, OPEN_BROWSER_TIMEOUT_MS);
-afterAll(closeBrowser);
-afterEach(async () => {
-  if (journey) await endJourney(journey);
-  journey = undefined;
-});
+const startJourney = journeysOfThisFile();
+let journey: Journey;
 
 const HOUR = 3_600_000;
 const link = (token: string, type: 'i' | 't') => `${build.origin}/?x=${token}&t=${type}`;
