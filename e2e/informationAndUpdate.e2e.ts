@@ -1,5 +1,5 @@
 import { demoScenario } from '../tools/backend/scenario';
-import { build, type Journey, journeysOfThisFile,UPDATE_CHECK } from './journey';
+import { build, type Journey, journeysOfThisFile, UPDATE_CHECK } from './journey';
 
 jest.setTimeout(60_000);
 
