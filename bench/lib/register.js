@@ -25,5 +25,7 @@ require.extensions['.tsx'] = compile;
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   if (request.startsWith('@/')) request = path.join(src, request.slice(2));
+  // expo-constants needs the native runtime; the build settings only read its app config.
+  if (request === 'expo-constants') request = path.join(__dirname, 'expoConstants.js');
   return resolve.call(this, request, ...rest);
 };
