@@ -1,3 +1,4 @@
+import { isLoopbackHttp } from '@/foundation/loopback';
 import { buildSettings } from '@/platform/build-settings/buildSettings';
 
 import { Environment } from './Environment';
@@ -54,12 +55,18 @@ export class AppConfig {
   }
 }
 
-const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+function isLoopbackBaseUrl(text: string): boolean {
+  try {
+    return isLoopbackHttp(new URL(text));
+  } catch {
+    return false;
+  }
+}
 
 /** HTTPS only; plain HTTP is allowed to a loopback address in a `dev` build (the local stand-in backend). */
 export function assertSecureBaseUrl(config: AppConfig): void {
   if (config.apiBaseUrl.startsWith('https://')) return;
-  if (config.environment === Environment.dev && LOOPBACK.test(config.apiBaseUrl)) return;
+  if (config.environment === Environment.dev && isLoopbackBaseUrl(config.apiBaseUrl)) return;
   throw new Error(`The backend base URL of ${config.environment.toString()} must use HTTPS`);
 }
 

@@ -1,3 +1,4 @@
+import { isLoopbackHttp } from '@/foundation/loopback';
 import { buildSettings } from '@/platform/build-settings/buildSettings';
 import { imageHttp } from '@/platform/image-http';
 import type { ImageHttp } from '@/platform/image-http/types';
@@ -10,8 +11,6 @@ export const VISUAL_IMAGE_USER_AGENT =
 /** A picture download never waits longer than this; past it the placeholder is used. */
 export const VISUAL_IMAGE_TIMEOUT_MS = 15_000;
 
-const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
-
 /** An HTTPS address; or, when allowed (the stand-in backend of a `dev` build), plain HTTP to a loopback host. */
 export function isPictureAddress(text: string, allowLoopbackHttp: boolean): boolean {
   let url: URL;
@@ -21,7 +20,7 @@ export function isPictureAddress(text: string, allowLoopbackHttp: boolean): bool
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname);
+  return allowLoopbackHttp && isLoopbackHttp(url);
 }
 
 /**

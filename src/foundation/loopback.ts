@@ -1,0 +1,9 @@
+/** A host name of this machine: 127.x.x.x, localhost or [::1] (the local stand-in backend). */
+export function isLoopbackHost(hostname: string): boolean {
+  return /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(hostname);
+}
+
+/** A plain-HTTP address of this machine. */
+export function isLoopbackHttp(url: URL): boolean {
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+}
