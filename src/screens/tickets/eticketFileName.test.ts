@@ -11,7 +11,13 @@ describe('eticketFileName', () => {
     expect(eticketFileName(eventName, ticketId)).toBe(expected);
   });
 
-  it('caps a long event name', () => {
-    expect(eticketFileName('x'.repeat(500), 1)).toBe(`eticket_${'x'.repeat(80)}_1.pdf`);
+  it.each([
+    ['x'.repeat(500), 'x'.repeat(80)],
+    // 80 characters, 81 UTF-16 units: the last character is kept whole.
+    ['a'.repeat(79) + '𝐀', 'a'.repeat(79) + '𝐀'],
+    ['a'.repeat(79) + '𝐀𝐀', 'a'.repeat(79) + '𝐀'],
+    ['𝐀'.repeat(100), '𝐀'.repeat(80)],
+  ])('caps a long event name at 80 characters (%#)', (eventName, kept) => {
+    expect(eticketFileName(eventName, 1)).toBe(`eticket_${kept}_1.pdf`);
   });
 });
