@@ -46,6 +46,20 @@ describe('TransferFormSheet', () => {
     expect(onSubmit).toHaveBeenCalledWith('T1', 'Marchal', 'Lou');
   });
 
+  it.each([
+    ['spaces', '   ', 'Marchal', 1],
+    ['a tab', '\t', 'Marchal', 1],
+    ['spaces and tabs in both', ' \t ', '\t\t', 2],
+  ])('refuses a name of only %s', async (_label, firstName, lastName, errors) => {
+    const { formKey } = await renderSheet(aTicket({ guidbil: 'T1' }));
+    fireEvent.changeText(screen.getByTestId('recipient-first-name'), firstName);
+    fireEvent.changeText(screen.getByTestId('recipient-last-name'), lastName);
+    let valid = true;
+    act(() => void (valid = formKey.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getAllByText('This field is mandatory.')).toHaveLength(errors);
+  });
+
   it('names the beneficiary and shows no field when the ticket has both names', async () => {
     const { formKey, onSubmit } = await renderSheet(
       aTicket({ guidbil: 'T1', beneficiaryFirstName: 'Lou', beneficiaryLastName: 'Marchal' }),

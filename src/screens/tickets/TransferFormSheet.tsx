@@ -126,7 +126,7 @@ export function TransferRecipientForm({
     [firstNameFocus, lastNameFocus],
   );
 
-  const mandatory = (value: string) => (value === '' ? t.tr('mandatoryFieldError') : undefined);
+  const mandatory = (value: string) => (value.trim() === '' ? t.tr('mandatoryFieldError') : undefined);
   return (
     <AppForm formKey={formKey}>
       {beneficiary === undefined && (
