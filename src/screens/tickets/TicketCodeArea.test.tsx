@@ -157,6 +157,49 @@ describe('TicketCodeArea', () => {
   });
 });
 
+/** The drawn QR code: its side, its module width and its modules. */
+function drawnQrCode() {
+  const qr = screen.getByTestId('ticket-qr-code');
+  const [svg] = qr.findAll((node) => node.props.width !== undefined && node.props.height !== undefined, { deep: true });
+  const [path] = qr.findAll((node) => typeof node.props.d === 'string');
+  return { width: svg!.props.width, height: svg!.props.height, moduleWidth: path!.props.strokeWidth, d: path!.props.d };
+}
+
+describe('TicketCodeArea QR code', () => {
+  const showQr = (codeData: string) =>
+    show(
+      <TicketCodeArea
+        ticket={aTicket()}
+        order={anOrder({ caseDisplayCode: CaseDisplayCode.C, qrCodeType: 1 })}
+        codeData={codeData}
+        canDisplayCode
+      />,
+    );
+
+  it('is 172 wide and high, at error-correction level L', () => {
+    // 41 digits fill a 21-module code at level L; any stronger level needs 25 modules or more.
+    showQr('1'.repeat(41));
+    expect(drawnQrCode()).toMatchObject({ width: 172, height: 172, moduleWidth: 172 / 21 });
+  });
+
+  it.each([
+    ['1,500 accented letters', 'é'.repeat(1500)],
+    ['2,954 bytes', 'a'.repeat(2954)],
+  ])('draws the placeholder for a code too long for a QR code (%s)', (_label, codeData) => {
+    const placeholder = (showQr('ZorPellan'), drawnQrCode().d);
+    screen.unmount();
+    showQr(codeData);
+    expect(drawnQrCode().d).toBe(placeholder);
+  });
+
+  it('draws a code that just fits', () => {
+    const placeholder = (showQr('ZorPellan'), drawnQrCode().d);
+    screen.unmount();
+    showQr('a'.repeat(2953));
+    expect(drawnQrCode().d).not.toBe(placeholder);
+  });
+});
+
 describe('code128Bars', () => {
   it('encodes ASCII and refuses what Code 128 cannot hold', () => {
     expect(code128Bars('3900012345678')?.modules).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import JsBarcode from 'jsbarcode';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
@@ -62,6 +62,30 @@ function Code128({ text, width }: { text: string; width: number }) {
   );
 }
 
+/** The QR code of the text, or of the placeholder when the text does not fit in a QR code. */
+function TicketQrCode({ text }: { text: string }) {
+  // The encoder reports a text it cannot hold during its render: the placeholder follows before paint.
+  const [unencodable, setUnencodable] = useState<string>();
+  const failed = useRef<string>(undefined);
+  const value = unencodable === text ? PLACEHOLDER_CODE_DATA : text;
+  useLayoutEffect(() => {
+    if (failed.current === text && unencodable !== text) setUnencodable(text);
+  }, [text, unencodable]);
+  return (
+    <QRCode
+      value={value}
+      size={QR_CODE_SIZE}
+      ecl="L"
+      color={black}
+      backgroundColor={white}
+      quietZone={0}
+      onError={() => {
+        failed.current = value;
+      }}
+    />
+  );
+}
+
 export interface TicketCodeAreaProps {
   readonly ticket: Ticket;
   readonly order: Order;
@@ -101,7 +125,7 @@ export function TicketCodeArea({ ticket, order, codeData, canDisplayCode }: Tick
           width > 2 * BARCODE_INSET && <Code128 text={data} width={width - 2 * BARCODE_INSET} />
         ) : (
           <View testID="ticket-qr-code">
-            <QRCode value={data} size={QR_CODE_SIZE} ecl="L" color={black} backgroundColor={white} quietZone={0} />
+            <TicketQrCode text={data} />
           </View>
         )}
       </View>
