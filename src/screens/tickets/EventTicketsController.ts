@@ -240,7 +240,9 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
   }
 
   setCardHeight(height: number, index: number): void {
-    const heights = [...this.state.cardHeights];
+    // A ticket brought by a refresh may lie beyond the heights measured so far.
+    const { cardHeights } = this.state;
+    const heights = Array.from({ length: Math.max(cardHeights.length, index + 1) }, (_, i) => cardHeights[i] ?? 0);
     heights[index] = height;
     this.setState(this.state.copyWith({ cardHeights: heights }));
   }

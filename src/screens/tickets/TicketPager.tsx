@@ -40,22 +40,24 @@ function TicketPagerItem({ index, width }: { index: number; width: number }) {
   );
 }
 
-/** One page per ticket, as high as the tallest card measured. */
+/** One page per ticket of the current order, as high as the tallest card measured. */
 export function TicketPager() {
   const controller = useEventTicketsController();
   const heights = useStore(controller, (h) => heightsOf(h.state));
+  const count = useStore(controller, (h) => ticketCountOf(h.state));
   const { width: screenWidth } = useWindowDimensions();
   const pageWidth = Math.round(screenWidth * VIEWPORT_FRACTION);
   const inset = Math.round((screenWidth - pageWidth) / 2);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-      controller.selectTicket(Math.max(0, Math.min(index, heights.length - 1)));
+      controller.selectTicket(Math.max(0, Math.min(index, count - 1)));
     },
-    [controller, pageWidth, heights.length],
+    [controller, pageWidth, count],
   );
-  if (heights.length === 0) return null;
-  const tallest = Math.max(...heights);
+  if (count === 0) return null;
+  // A refresh may bring more tickets than heights measured so far, or fewer.
+  const tallest = Math.max(0, ...heights.slice(0, count));
   return (
     <ScrollView
       horizontal
@@ -72,7 +74,7 @@ export function TicketPager() {
     >
       {/* Spacers rather than padding: a browser leaves the end padding out of the scroll width. */}
       <View style={{ width: inset }} />
-      {heights.map((_h, index) => (
+      {Array.from({ length: count }, (_, index) => (
         <TicketPagerItem key={index} index={index} width={pageWidth} />
       ))}
       <View style={{ width: inset }} />

@@ -13,6 +13,7 @@ import { TicketsRouteArgs } from '@/routing/routeArgs';
 import { RouteScope, type RouteScopeValue } from '@/routing/RouteScope';
 import { AppClockState } from '@/services/clock/AppClockState';
 import { AppClockStore } from '@/services/clock/AppClockStore';
+import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { anOrder, aTicket } from '@/test/fixtures/orders';
 import { registerTicketsFakes } from '@/test/registerTicketsFakes';
 
@@ -38,8 +39,13 @@ const SHOWN_ORDER: OrderFields = {
   ],
 };
 
-async function renderPage(order: Order) {
+/** `refreshed`: what the page's first refresh brings. */
+async function renderPage(order: Order, refreshed: Order = order) {
   const locator = new ServiceLocator();
+  locator.registerSingleton(
+    OrderSyncService,
+    () => ({ refreshOrder: async () => refreshed }) as unknown as OrderSyncService,
+  );
   const { frames } = registerTicketsFakes(locator, { now: NOW });
   const clock = new StateHolder(new AppClockState('2030-06-01T12:00:05.000'));
   locator.registerSingleton(AppClockStore, () => clock as unknown as AppClockStore);
@@ -114,6 +120,16 @@ describe('TicketsPage', () => {
     expect(card(0).getByText('Transfered by CAMILLE DURAND on 02/02/30')).toBeTruthy();
     expect(screen.queryByTestId('ticket-dots')).toBeNull();
     expect(screen.getByText('1 ticket')).toBeTruthy();
+  });
+
+  it.each([
+    ['more', 3],
+    ['fewer', 1],
+  ])('shows one card per ticket when a refresh brings %s tickets', async (_label, count) => {
+    const tickets = Array.from({ length: count }, (_, i) => aTicket({ ticketId: i + 1, guidbil: `g${i + 1}` }));
+    await renderPage(anOrder(SHOWN_ORDER), anOrder({ ...SHOWN_ORDER, tickets }));
+    expect(screen.getAllByTestId(/^ticket-card-\d+$/)).toHaveLength(count);
+    expect(screen.queryAllByTestId(/^ticket-dot(-current)?$/)).toHaveLength(count > 1 ? count : 0);
   });
 
   it('shows the placeholder code and no clock while the codes are not shown', async () => {
