@@ -153,6 +153,8 @@ describe('code rules', () => {
     ['valid, shown, upcoming', {}, {}, true],
     ['no e-ticket', { eTicket: false }, {}, false],
     ['session passed', { sessionDate: new Date(NOW - 60_000) }, {}, false],
+    ['session starting this very moment', { sessionDate: new Date(NOW) }, {}, false],
+    ['session a millisecond ahead', { sessionDate: new Date(NOW + 1) }, {}, true],
     ['no session date', { sessionDate: undefined }, {}, false],
     ['codes not shown', { caseDisplayCode: CaseDisplayCode.A }, {}, false],
     ['ticket transferred', {}, { ticketStatus: TicketStatus.transferred }, false],
@@ -208,6 +210,19 @@ describe('transferButtonState', () => {
       [forbidden, forbidden, forbidden, forbidden],
     ],
     [
+      'a transferred ticket in an order that forbids transfers',
+      {
+        transfer: 0,
+        tickets: [valid(1), valid(2).copyWith({ ticketStatus: 1 }), valid(3).copyWith({ ticketStatus: 2 })],
+      },
+      [forbidden, forbidden, forbidden],
+    ],
+    [
+      'a transferred ticket ahead of the first valid one',
+      { transfer: 1, tickets: [valid(1).copyWith({ ticketStatus: 1 }), valid(2), valid(3)] },
+      [transfered, forbidden, allowed],
+    ],
+    [
       'no valid ticket left',
       { transfer: 1, tickets: [valid(1).copyWith({ ticketStatus: 2 }), valid(2).copyWith({ ticketStatus: 6 })] },
       [transfered, allowed],
@@ -220,6 +235,17 @@ describe('transferButtonState', () => {
     const controller = ctl({ transfer: 1, tickets: [valid(1), valid(2)] });
     expect(controller.isFirstValidTicket(5)).toBe(false);
     expect(controller.transferButtonState(5)).toBe(allowed);
+  });
+});
+
+describe('setCardHeight', () => {
+  it.each([
+    ['a measured card', 1, [0, 120]],
+    ['a card beyond the heights measured so far', 3, [0, 0, 0, 120]],
+  ])('stores %s', (_label, index, heights) => {
+    const controller = ctl({ tickets: [aTicket(), aTicket()] });
+    controller.setCardHeight(120, index);
+    expect(controller.state.cardHeights).toEqual(heights);
   });
 });
 
