@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppFilledTextButton } from '@/components/buttons/AppFilledButton';
+import { AppBorderedTextButton, AppFilledTextButton } from '@/components/buttons/AppFilledButton';
 import { AppOutlinedTextButton } from '@/components/buttons/AppOutlinedButton';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { QuilVarentonIcons } from '@/components/icons/QuilVarentonIcons';
@@ -62,7 +62,7 @@ export function TicketTransferBlock({
     case TransferButtonState.mandatory:
       return <TransferReminderCard onTransfer={onTransfer} />;
     case TransferButtonState.transfered:
-      return <AppOutlinedTextButton label={t.tr('cancelTransfer')} onPress={onCancel} testID="cancel-transfer" />;
+      return <AppBorderedTextButton label={t.tr('cancelTransfer')} onPress={onCancel} testID="cancel-transfer" />;
     default:
       return null;
   }

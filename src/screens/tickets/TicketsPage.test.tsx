@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
@@ -109,6 +110,34 @@ describe('TicketsPage', () => {
         (id) => card(i).queryByTestId(id) !== null,
       );
       expect(found).toEqual(expected);
+    });
+  });
+
+  /** The face, the border and the label colour of a button. */
+  const looks = (button: ReturnType<typeof screen.getByTestId>) => {
+    const { backgroundColor, borderColor, borderWidth } = StyleSheet.flatten(button.props.style);
+    const label = within(button).getByText(/./);
+    return { backgroundColor, borderColor, borderWidth, label: StyleSheet.flatten(label.props.style).color };
+  };
+  const FILLED = { backgroundColor: '#024DDF', borderColor: undefined, borderWidth: undefined, label: '#FFFFFF' };
+  const OUTLINED = { backgroundColor: '#121212', borderColor: '#FFFFFF', borderWidth: 1, label: '#FFFFFF' };
+
+  it('draws the e-ticket button filled without transfer control and outlined under one', async () => {
+    await renderPage(anOrder(SHOWN_ORDER));
+    // The first ticket is kept by the buyer (no transfer control), the second may be transferred.
+    expect(looks(card(0).getByTestId('download-eticket'))).toEqual(FILLED);
+    expect(looks(card(1).getByTestId('download-eticket'))).toEqual(OUTLINED);
+  });
+
+  it('draws "cancelTransfer" with a 1 px blue border and a blue label on a white face', async () => {
+    await renderPage(
+      anOrder({ ...SHOWN_ORDER, tickets: [SHOWN_ORDER.tickets![0]!, aTicket({ ticketId: 2, ticketStatus: 2 })] }),
+    );
+    expect(looks(card(1).getByTestId('cancel-transfer'))).toEqual({
+      backgroundColor: '#FFFFFF',
+      borderColor: '#024DDF',
+      borderWidth: 1,
+      label: '#024DDF',
     });
   });
 
