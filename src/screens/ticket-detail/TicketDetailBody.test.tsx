@@ -12,7 +12,7 @@ import { DialogService } from '@/routing/DialogService';
 import { NavigatorContextSourceToken } from '@/routing/RouterService';
 import { anOrder, aPlaceInfo, aTicket, TICKET_WITH_CODE } from '@/test/fixtures/orders';
 
-import { SECTIONS_DELAY_MS, TicketDetailBody } from './TicketDetailBody';
+import { TicketDetailBody } from './TicketDetailBody';
 import { TicketDetailPlatformToken } from './TicketDetailPlatform';
 
 async function renderBody(order: Order, { canDisplayCode = false, ticketIndex = 0 } = {}) {
@@ -38,11 +38,11 @@ async function renderBody(order: Order, { canDisplayCode = false, ticketIndex = 
   const enter = async () => {
     await act(async () => {
       frames.frame();
-      timers.advance(SECTIONS_DELAY_MS);
+      timers.advance(200);
       await flushPromises();
     });
   };
-  return { enter, timers, showMessage, presentSheet, maps };
+  return { enter, frames, timers, showMessage, presentSheet, maps };
 }
 
 const sections = () =>
@@ -65,11 +65,17 @@ describe('TicketDetailBody', () => {
   ])(
     'shows the header at once and the other sections 200 ms after the first frame, %s',
     async (_case, order, after) => {
-      const { enter, timers } = await renderBody(order);
+      const { frames, timers } = await renderBody(order);
       expect(sections()).toEqual(['ticket-detail-header']);
-      await act(async () => timers.advance(SECTIONS_DELAY_MS));
+      // No wait starts before the first frame.
+      await act(async () => timers.advance(200));
       expect(sections()).toEqual(['ticket-detail-header']);
-      await enter();
+      await act(async () => {
+        frames.frame();
+        timers.advance(199);
+      });
+      expect(sections()).toEqual(['ticket-detail-header']);
+      await act(async () => timers.advance(1));
       expect(sections()).toEqual(after);
     },
   );
