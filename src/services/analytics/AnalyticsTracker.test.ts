@@ -125,6 +125,22 @@ describe('AnalyticsTracker events', () => {
   });
 
   it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('sends "envoi_code_barre_differe" of deferred codes %s as the boolean %s', async (sendDifferQrCode, value) => {
+    const order = ORDERED.copyWith({ sendDifferQrCode });
+    const { sdk, send } = await setUp([order]);
+    await send(new OrderDisplayableEvent(order.guid ?? ''));
+
+    expect(sdk.events[0]?.attributes?.find((a) => a.key === 'envoi_code_barre_differe')).toEqual({
+      key: 'envoi_code_barre_differe',
+      type: 'boolean',
+      value,
+    });
+  });
+
+  it.each([
     ['an empty ticket list', []],
     ['no ticket list', undefined],
   ])('sends both events for a transferred order with %s, without first-ticket values', async (_, tickets) => {
