@@ -7,7 +7,7 @@ import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
 import { FakeScheduler } from '@/platform/scheduler/memory';
 import type { DialogMessage } from '@/routing/DialogMessage';
 
-import { OtpController, type OtpControllerDeps, RESEND_DELAY_MS } from './OtpController';
+import { OtpController, type OtpControllerDeps } from './OtpController';
 
 const request = {} as HttpRequest;
 const answered = (body: unknown) =>
@@ -67,7 +67,7 @@ describe('sending a code', () => {
     expect(access.sendOtpInformation).toHaveBeenCalledWith('order-guid', undefined);
     expect(navigator.openEmailOtpValidation).toHaveBeenCalled();
     expect(controller.state.verification).toBe(FIRST);
-    scheduler.advance(RESEND_DELAY_MS - 1);
+    scheduler.advance(59_999);
     expect(controller.state.canResend).toBe(false);
     scheduler.advance(1);
     expect(controller.state.canResend).toBe(true);
@@ -124,7 +124,7 @@ describe('sending a code', () => {
     expect(messages).toEqual([message]);
     expect(navigator.openTelOtpValidation).not.toHaveBeenCalled();
     expect(controller.state.verification).toBeUndefined();
-    scheduler.advance(RESEND_DELAY_MS);
+    scheduler.advance(60_000);
     expect(controller.state.canResend).toBe(timerStarted);
   });
 
@@ -139,7 +139,7 @@ describe('sending a code', () => {
 
     expect(access.sendOtpInformation).toHaveBeenCalledTimes(sends);
     expect(navigator.openEmailOtpValidation).toHaveBeenCalledTimes(sends - 1);
-    scheduler.advance(RESEND_DELAY_MS);
+    scheduler.advance(60_000);
     // After a retry, only the successful send's own timer runs.
     expect(controller.state.canResend).toBe(canResend || sends === 2);
   });
@@ -147,7 +147,7 @@ describe('sending a code', () => {
   it('a send sets the resend offer back to false until its own timer expires', async () => {
     const { controller, scheduler } = setUp();
     await controller.sendCodeByEmail();
-    scheduler.advance(RESEND_DELAY_MS);
+    scheduler.advance(60_000);
     expect(controller.state.canResend).toBe(true);
     await controller.sendCode();
     expect(controller.state.canResend).toBe(false);
@@ -165,7 +165,7 @@ describe('sending a code', () => {
     controller.dispose();
     answer(SECOND);
     await late;
-    scheduler.advance(RESEND_DELAY_MS);
+    scheduler.advance(60_000);
 
     expect(listener).not.toHaveBeenCalled();
     expect(navigator.openEmailOtpValidation).toHaveBeenCalledTimes(1);
