@@ -73,9 +73,16 @@ export class AppRouter extends RootRouter {
   private nextRequest = 1;
   private observers: readonly NavigationObserver[] = [];
   private seen: readonly FlatRoute[] = [];
+  private readyWaiters: (() => void)[] = [];
 
   get isReady(): boolean {
     return this.navigationRef.isReady();
+  }
+
+  /** Runs the work now when the navigator is ready, otherwise as soon as it is. */
+  whenReady(work: () => void): void {
+    if (this.isReady) work();
+    else this.readyWaiters.push(work);
   }
 
   // ---- the view's side
@@ -136,6 +143,11 @@ export class AppRouter extends RootRouter {
     }
     for (const route of added) {
       this.observers.forEach((o) => o.didPush(this.observed(route), this.observedOrNone(route.below)));
+    }
+    if (this.isReady && this.readyWaiters.length > 0) {
+      const waiting = this.readyWaiters;
+      this.readyWaiters = [];
+      waiting.forEach((work) => work());
     }
   }
 

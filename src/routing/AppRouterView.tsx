@@ -12,7 +12,7 @@ import { type AppRouter, InternalRouteName } from './AppRouter';
 import type { NavigationObserver } from './NavigationObserver';
 import { RoutedPage } from './RoutedPage';
 import type { PageTable } from './routes';
-import { RouterProvider } from './RouteScope';
+import { type PageErrorHandler, RouterProvider } from './RouteScope';
 import { routeTable } from './routeTable';
 import { SnackBarHost } from './SnackBarHost';
 import { dialogOptions, pageOptions, sheetOptions } from './stackOptions';
@@ -31,6 +31,8 @@ export interface AppRouterViewProps {
   readonly observers: () => readonly NavigationObserver[];
   /** The browser tab's title on the web. */
   readonly title?: string;
+  /** Answers a page that failed to draw, before the page is left. */
+  readonly onPageError?: PageErrorHandler;
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -57,6 +59,7 @@ export function AppRouterView({
   initialRoutes,
   observers,
   title = 'ZOR PELLAN',
+  onPageError,
 }: AppRouterViewProps) {
   const [initialState] = useState(() => {
     router.setObservers(observers());
@@ -69,7 +72,7 @@ export function AppRouterView({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <RouterProvider router={router} pages={pages}>
+        <RouterProvider router={router} pages={pages} onPageError={onPageError}>
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigationRef}

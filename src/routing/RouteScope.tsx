@@ -13,19 +13,28 @@ export interface RouteScopeValue {
   readonly navigation: NavigationProp<ParamListBase>;
 }
 
-const RouterContext = createContext<{ readonly router: AppRouter; readonly pages: PageTable } | null>(null);
+/** Answers a page that failed to draw (a report, a dialog, say); completes once it is answered. */
+export type PageErrorHandler = (error: unknown, componentStack: string | undefined) => Promise<void>;
+
+const RouterContext = createContext<{
+  readonly router: AppRouter;
+  readonly pages: PageTable;
+  readonly onPageError: PageErrorHandler | undefined;
+} | null>(null);
 const RouteContext = createContext<RouteScopeValue | null>(null);
 
 export function RouterProvider({
   router,
   pages,
+  onPageError,
   children,
 }: {
   router: AppRouter;
   pages: PageTable;
+  onPageError?: PageErrorHandler;
   children: ReactNode;
 }) {
-  const value = useMemo(() => ({ router, pages }), [router, pages]);
+  const value = useMemo(() => ({ router, pages, onPageError }), [router, pages, onPageError]);
   return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;
 }
 
@@ -42,6 +51,11 @@ export function useAppRouterContext(): AppRouter {
 /** The pages of the routes, handed in by whoever builds the router view. */
 export function usePageTable(): PageTable {
   return useRouterContext().pages;
+}
+
+/** What answers a page that failed to draw, handed in by whoever builds the router view. */
+export function usePageErrorHandler(): PageErrorHandler | undefined {
+  return useRouterContext().onPageError;
 }
 
 export function RouteScope({ value, children }: { value: RouteScopeValue; children: ReactNode }) {
@@ -65,19 +79,26 @@ export interface CurrentRoute {
 
 /** The route this view is part of, and the navigator above it. */
 export function useCurrentRoute(): CurrentRoute {
-  const { router, requestId, routeKey, name, args, navigation } = useRouteScope();
-  const close = (result: unknown, action: { readonly type: string; readonly payload?: object }) => {
-    const state = navigation.getState();
-    if (!state || state.routes.length <= 1 || !state.routes.some((route) => route.key === routeKey)) return;
-    router.setResult(requestId, result);
-    navigation.dispatch({ ...action, source: routeKey, target: state.key });
-  };
+  const scope = useRouteScope();
   return {
-    name,
-    args,
-    pop: (result) => close(result, StackActions.pop()),
-    maybePop: (result) => close(result, CommonActions.goBack()),
+    name: scope.name,
+    args: scope.args,
+    pop: (result) => void closeRoute(scope, result, StackActions.pop()),
+    maybePop: (result) => void closeRoute(scope, result, CommonActions.goBack()),
   };
+}
+
+/** Closes the scope's route with the result; false when it is the only route of its navigator, or gone. */
+export function closeRoute(
+  { router, requestId, routeKey, navigation }: RouteScopeValue,
+  result: unknown,
+  action: { readonly type: string; readonly payload?: object },
+): boolean {
+  const state = navigation.getState();
+  if (!state || state.routes.length <= 1 || !state.routes.some((route) => route.key === routeKey)) return false;
+  router.setResult(requestId, result);
+  navigation.dispatch({ ...action, source: routeKey, target: state.key });
+  return true;
 }
 
 /**

@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { nodeRandom } from '@/platform/random/memory';
 import { flushPromises } from '@/platform/scheduler/memory';
+import { DialogService } from '@/routing/DialogService';
 
 import { AppRoot } from './AppRoot';
 import { main } from './main';
@@ -27,7 +28,7 @@ async function renderApp(opening?: string) {
   const element = <AppRoot container={bootstrap.container} platform={platform} translator={start.translator} />;
   const view = render(element);
   await act(() => flushPromises());
-  return { platform, view, element };
+  return { platform, view, element, container: bootstrap.container };
 }
 
 const published = (lines: string[]) => lines.filter((line) => line.startsWith('Publishing MessagingEvent'));
@@ -77,5 +78,29 @@ describe('AppRoot', () => {
     expect(published(platform.log.texts()).filter((line) => line.includes('DeviceLocalesChangedEvent'))).toHaveLength(
       1,
     );
+  });
+
+  it('answers a view that fails to draw with the generic error dialog, and leaves it once that is closed', async () => {
+    // React reports every error a boundary catches on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { platform, container } = await renderApp();
+    const dialogs = container.locator.get(DialogService);
+    function Broken(): never {
+      throw new Error('broken');
+    }
+    let closed = false;
+    await act(async () => {
+      void dialogs.show(() => <Broken />).then(() => (closed = true));
+      await platform.scheduler.advanceAsync(1_000);
+    });
+    expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
+    expect(platform.log.texts('error')).toContain('[Page] drawing failed');
+
+    fireEvent.press(screen.getByText('Retour'));
+    await act(() => platform.scheduler.advanceAsync(1_000));
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+    expect(closed).toBe(true);
+    // The app goes on under its loader.
+    expect(screen.getByTestId('custom-loader-dialog')).toBeTruthy();
   });
 });

@@ -14,8 +14,10 @@ import { LocalizationProvider } from '@/l10n/Localization';
 import type { Translator } from '@/l10n/Translator';
 import { AppRouter } from '@/routing/AppRouter';
 import { AppRouterView } from '@/routing/AppRouterView';
+import { DialogService } from '@/routing/DialogService';
 import { AppNavigationObserver } from '@/routing/NavigationObserver';
 import { AppClockStore } from '@/services/clock/AppClockStore';
+import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
@@ -26,6 +28,7 @@ import type { ThemeDefinition } from '@/theme/themingTypes';
 
 import { AppConfigToken } from './AppConfigToken';
 import { AppProviders } from './AppProviders';
+import { pageErrorAnswer } from './pageErrorAnswer';
 import type { PlatformAdapters } from './platform/PlatformAdapters';
 import { buildInitialDeepLinkRoutes } from './startRoutes';
 
@@ -62,6 +65,13 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
     links: scope.get(DeepLinkService),
     updatePrompt: scope.get(UpdatePromptController),
   }));
+  const [onPageError] = useState(() =>
+    pageErrorAnswer({
+      reporting: scope.get(ErrorReportingService),
+      dialogs: scope.get(DialogService),
+      log: platform.log,
+    }),
+  );
   const rootBuilt = useRef(false);
   const { messaging } = services;
 
@@ -94,6 +104,7 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
         title={APP_TITLE}
         initialRoutes={() => buildInitialDeepLinkRoutes(services.links, webLinkAddresses())}
         observers={() => [new AppNavigationObserver(messaging)]}
+        onPageError={onPageError}
       />
     );
   };

@@ -12,7 +12,8 @@ import type { AppRoute } from '@/routing/AppRoute';
 import { AppRouter } from '@/routing/AppRouter';
 import { AppRouterView } from '@/routing/AppRouterView';
 import type { NavigationObserver } from '@/routing/NavigationObserver';
-import { HomeRoute } from '@/routing/routes';
+import { HomeRoute, type PageTable } from '@/routing/routes';
+import type { PageErrorHandler } from '@/routing/RouteScope';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
 import { AppInfoService } from '@/services/app-info/AppInfoService';
@@ -27,6 +28,10 @@ export interface RenderRouterOptions {
   readonly observers?: readonly NavigationObserver[];
   readonly language?: AppLanguageCode;
   readonly locator?: ServiceLocator;
+  /** Pages drawn in place of the app's own. */
+  readonly pages?: Partial<PageTable>;
+  readonly onPageError?: PageErrorHandler;
+  readonly router?: AppRouter;
 }
 
 /** The routed app over a fresh router, with the providers its pages need. */
@@ -35,6 +40,9 @@ export async function renderRouter({
   observers = [],
   language = 'en',
   locator = new ServiceLocator(),
+  pages = {},
+  onPageError,
+  router = new AppRouter(),
 }: RenderRouterOptions = {}) {
   if (!locator.isRegistered(HomePlatformToken)) registerHomeFakes(locator);
   await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(new MemoryAppDetails()));
@@ -45,7 +53,6 @@ export async function renderRouter({
     );
   }
   if (!locator.isRegistered(TicketsPlatformToken)) registerTicketsFakes(locator);
-  const router = new AppRouter();
   const translator = await Translator.load(language);
   const view = render(
     <MorvakSR locator={locator}>
@@ -53,9 +60,10 @@ export async function renderRouter({
         <AppRouterView
           router={router}
           theme={defaultTheme()}
-          pages={pageTable}
+          pages={{ ...pageTable, ...pages }}
           initialRoutes={() => initialRoutes}
           observers={() => observers}
+          onPageError={onPageError}
         />
       </LocalizationProvider>
     </MorvakSR>,

@@ -10,6 +10,9 @@ export const deepLinkPreprocessErrorContext: ReportContext = Object.freeze({
 /** The home controller's import of a linked order failed. */
 export const deepLinkLoadErrorContext: ReportContext = Object.freeze({ 'LOAD FROM DEEPLINK': NOT_API_RELATED });
 
+/** A page failed to draw. */
+export const pageRenderErrorContext: ReportContext = Object.freeze({ 'RENDER PAGE': NOT_API_RELATED });
+
 /** An order refresh failed. */
 export const otpVerificationErrorContext: ReportContext = Object.freeze({ 'CODE VERIFICATION': NOT_API_RELATED });
 
