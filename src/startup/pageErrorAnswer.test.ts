@@ -33,7 +33,7 @@ describe('pageErrorAnswer', () => {
       withStack ? error.stack : undefined,
     );
     expect(deps.dialogs.show).toHaveBeenCalledWith(showGenericErrorDialog, { barrierDismissible: true });
-    expect(deps.log.texts('error')).toEqual(['[Page] drawing failed']);
+    expect(deps.log.lines).toMatchObject([{ level: 'error', line: '[Page] drawing failed', stack: 'in Page' }]);
     expect(answered).toBe(false);
     closeDialog();
     await flushPromises();

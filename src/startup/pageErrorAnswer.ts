@@ -17,8 +17,8 @@ export interface PageErrorAnswerDeps {
  */
 export function pageErrorAnswer({ reporting, dialogs, log }: PageErrorAnswerDeps): PageErrorHandler {
   let dialogOpen = false;
-  return async (error) => {
-    log.error('[Page] drawing failed', error);
+  return async (error, componentStack) => {
+    log.error('[Page] drawing failed', error, componentStack);
     await reporting.reportError(error, pageRenderErrorContext, plainErrorStackTrace(error));
     if (dialogOpen) return;
     dialogOpen = true;
