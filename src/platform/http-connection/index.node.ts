@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import type { ConnectionWatch } from './types';
 
-/** Node's sockets: connected once TCP is up, and for HTTPS once TLS is too. */
+/** Node (Jest, the tools): a connection is set up once TCP is up, and for HTTPS once TLS is too. */
 export const connectionWatch: ConnectionWatch = {
   watch(onConnected) {
     class WatchedHttpAgent extends http.Agent {
