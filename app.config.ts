@@ -164,6 +164,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           androidApiKey: setting(process.env.ZP_PUSH_API_KEY_ANDROID),
           iosApiKey: setting(process.env.ZP_PUSH_API_KEY_IOS),
+          // Nothing is sent before the tracking consent opts it in.
+          enableDefaultOptOut: true,
         },
       ],
       ['@sentry/react-native', errorReportingProject],

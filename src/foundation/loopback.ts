@@ -7,3 +7,14 @@ export function isLoopbackHost(hostname: string): boolean {
 export function isLoopbackHttp(url: URL): boolean {
   return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
+
+/** An HTTPS address; or, when allowed (a `dev` build and its local stand-in backend), plain HTTP to this machine. */
+export function isHttpsOrLoopbackHttp(address: string | URL, allowLoopbackHttp: boolean): boolean {
+  let url: URL;
+  try {
+    url = typeof address === 'string' ? new URL(address) : address;
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (allowLoopbackHttp && isLoopbackHttp(url));
+}

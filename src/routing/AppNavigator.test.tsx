@@ -102,8 +102,10 @@ describe('a tapped notification', () => {
     ['whose "id_manif" is not a number', { id_manif: 'abc' }, [-1]],
     ['whose "id_manif" is not a text', { id_manif: 42 }, []],
     ['for an event without a stored order', { id_manif: '7' }, [7]],
+    ['past the safe integers, that rounds to a stored event id', { id_manif: '9007199254740993' }, []],
+    ['past the safe integers, equal to a stored event id', { id_manif: '9007199254740992' }, []],
   ])('%s opens nothing', async (_case, payload, lookups) => {
-    const setup = await setUp();
+    const setup = await setUp([HomeRoute], [STORED, anOrder({ eventId: 9007199254740992, guid: 'order-unsafe' })]);
     await tap(setup.navigator, payload);
     expect(setup.lookups).toEqual(lookups);
     expect(setup.router.stackRouteNames).toEqual(['HomeRoute']);
@@ -115,6 +117,14 @@ describe('a tapped notification', () => {
     expect(router.stackRouteNames).toEqual(['HomeRoute', 'TicketsRoute']);
     expect(ticketsArgs()?.needManualAnimation).toBe(false);
     expect(ticketsArgs()?.order).toBe(STORED);
+  });
+
+  it("with the largest safe event id opens that event's order", async () => {
+    const largest = anOrder({ eventId: 9007199254740991, guid: 'order-largest' });
+    const { router, navigator, ticketsArgs } = await setUp([HomeRoute], [STORED, largest]);
+    await tap(navigator, { id_manif: '9007199254740991' });
+    expect(router.stackRouteNames).toEqual(['HomeRoute', 'TicketsRoute']);
+    expect(ticketsArgs()?.order).toBe(largest);
   });
 
   it('over another page opens it with the manual animation', async () => {

@@ -45,8 +45,11 @@ export interface StoredOrderLookup {
 }
 
 /** The decimal integer of a text, or -1 when it is not one. */
-function eventIdOf(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : -1;
+/** The event id of a decimal text, -1 for any other text; undefined past the safe integers, which match no event. */
+function eventIdOf(text: string): number | undefined {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) return -1;
+  const id = Number.parseInt(text, 10);
+  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 /** Routes, the loader, snack bars and tapped notifications, for controllers and services. */
@@ -167,7 +170,9 @@ export class AppNavigator implements MessagingEventHandler {
       if (!Object.prototype.hasOwnProperty.call(payload, 'id_manif')) return;
       const value = payload['id_manif'];
       if (typeof value !== 'string') throw new TypeError('id_manif is not a text');
-      const order = await this.orders.getStoredOrderByEventId(eventIdOf(value));
+      const eventId = eventIdOf(value);
+      if (eventId === undefined) return;
+      const order = await this.orders.getStoredOrderByEventId(eventId);
       if (!order || order.guid === undefined) return;
       await this.pushTicketsRoute(order, order.guid, { needManualAnimation: this.needsManualAnimation(order) });
     } catch {

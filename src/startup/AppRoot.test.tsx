@@ -64,6 +64,26 @@ describe('AppRoot', () => {
     expect(published(lines).filter((line) => line.includes('AppFirstFrameEvent'))).toHaveLength(1);
   });
 
+  it('starts the consent SDK after the first frame of its first screen, not at a frame drawn during start-up', async () => {
+    const platform = createMemoryAdapters(nodeRandom);
+    const bootstrap = await main({ platform, environmentName: 'test', locator: new ServiceLocator() });
+    // Frames drawn before the root view exists (under the splash screen).
+    platform.frames.frame();
+    platform.frames.frame();
+    await act(() => flushPromises());
+    expect(platform.consent.starts).toEqual([]);
+
+    const translator = bootstrap.localisation?.translator;
+    if (!translator) throw new Error('no localisation');
+    render(<AppRoot container={bootstrap.container} platform={platform} translator={translator} />);
+    await act(() => flushPromises());
+    expect(platform.consent.starts).toEqual([]);
+
+    act(() => platform.frames.frame());
+    await act(() => flushPromises());
+    expect(platform.consent.starts).toHaveLength(1);
+  });
+
   it('publishes the device languages when they changed in the background, never an empty list', async () => {
     const { platform } = await renderApp();
     platform.log.lines.length = 0;

@@ -5,6 +5,7 @@ import { MediumUpdatePromptProvider } from '@/components/dialogs/UpdateRecommend
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
 import { AppFirstFrameEvent, AppLifecycleChangedEvent, DeviceLocalesChangedEvent } from '@/foundation/events/appEvents';
+import { FirstFrame } from '@/foundation/firstFrame';
 import { MorvakSR, useMorvakSR } from '@/foundation/locator/MorvakSR';
 import { RootBuiltMessagingEvent } from '@/foundation/messaging/BusMessage';
 import { MessagingBus } from '@/foundation/messaging/MessagingBus';
@@ -64,6 +65,7 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
     clock: scope.get(AppClockStore),
     links: scope.get(DeepLinkService),
     updatePrompt: scope.get(UpdatePromptController),
+    firstFrame: scope.get(FirstFrame),
   }));
   const [onPageError] = useState(() =>
     pageErrorAnswer({
@@ -87,9 +89,12 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
         messaging.publish(new DeviceLocalesChangedEvent(next));
       }
     });
-    platform.frames.afterNextFrame(() => messaging.publish(AppFirstFrameEvent.instance));
+    platform.frames.afterNextFrame(() => {
+      services.firstFrame.markDrawn();
+      messaging.publish(AppFirstFrameEvent.instance);
+    });
     return remove;
-  }, [messaging, platform]);
+  }, [messaging, platform, services]);
 
   const buildRouterApp = (definition: ThemeDefinition): ReactElement => {
     if (!rootBuilt.current) {

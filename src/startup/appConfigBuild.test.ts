@@ -2,14 +2,18 @@ import type { ConfigContext } from 'expo/config';
 
 import buildConfig, { DEV_DEVICE_CREDENTIALS } from '../../app.config';
 
-function extraOf(env: Record<string, string>): Record<string, unknown> {
+function configOf(env: Record<string, string>) {
   const saved = { ...process.env };
   Object.assign(process.env, { ZP_ENV: '', ZP_DEVICE_ACCOUNT_ID: '', ZP_DEVICE_PASSWORD: '' }, env);
   try {
-    return buildConfig({ config: {} } as ConfigContext).extra ?? {};
+    return buildConfig({ config: {} } as ConfigContext);
   } finally {
     process.env = saved;
   }
+}
+
+function extraOf(env: Record<string, string>): Record<string, unknown> {
+  return configOf(env).extra ?? {};
 }
 
 describe('app.config device credentials', () => {
@@ -33,5 +37,13 @@ describe('app.config device credentials', () => {
   it('takes the settings of a prod build', () => {
     const { deviceCredentials } = extraOf({ ZP_ENV: 'prod', ZP_DEVICE_ACCOUNT_ID: 'A', ZP_DEVICE_PASSWORD: 'P' });
     expect(deviceCredentials).toEqual({ accountId: 'A', password: 'P' });
+  });
+});
+
+describe('app.config push SDK', () => {
+  it.each(['dev', 'test', 'prod'])('starts it opted out in a %s build', (environment) => {
+    const { plugins = [] } = configOf({ ZP_ENV: environment, ZP_DEVICE_ACCOUNT_ID: 'A', ZP_DEVICE_PASSWORD: 'P' });
+    const batch = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === '@batch.com/react-native-plugin');
+    expect(batch?.[1]).toMatchObject({ enableDefaultOptOut: true });
   });
 });

@@ -20,6 +20,7 @@ import { TransferService } from '@/data/repositories/TransferService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { PreferencesStoreToken, SecureBoxToken } from '@/data/storage/storageTokens';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import { FirstFrame } from '@/foundation/firstFrame';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { buildSettings } from '@/platform/build-settings/buildSettings';
@@ -99,7 +100,7 @@ export async function registerAppServices(
     (l) =>
       new ConsentService(l.get(MessagingToken), l.get(SecureSettings), {
         sdk: platform.consent,
-        frames: platform.frames,
+        firstFrame: l.get(FirstFrame),
         locale: platform.locale,
         log: platform.log,
         loadDisplayParameters: loadConsentDisplayParameters,

@@ -82,6 +82,8 @@ export interface Fault {
   readonly drop?: 'before-answer' | 'during-body';
   /** Send the headers and the first half of the body, then nothing more until closed. */
   readonly stall?: boolean;
+  /** Send the headers, then the body one byte every this many real milliseconds. */
+  readonly trickleMs?: number;
   /** Answer this instead of the normal answer. */
   readonly answer?: FaultAnswer;
 }
@@ -417,7 +419,25 @@ export class StandInBackend {
     if (fault?.answer) answer = this.faultAnswer(fault.answer);
     else if (inBase) answer = this.operation(entry, headers.host);
     else answer = this.outsideBase(entry, request.method === 'HEAD');
-    this.send(response, answer, fault?.drop === 'during-body', fault?.stall === true);
+    if (fault?.trickleMs) this.trickle(response, answer, fault.trickleMs);
+    else this.send(response, answer, fault?.drop === 'during-body', fault?.stall === true);
+  }
+
+  private trickle(response: ServerResponse, answer: Answer, everyMs: number): void {
+    const body = answer.body === undefined ? Buffer.alloc(0) : Buffer.from(answer.body);
+    const headers: Record<string, string> = { Date: this.clock.httpDate(), ...answer.headers };
+    if (answer.contentType) headers['Content-Type'] = answer.contentType;
+    headers['Content-Length'] = String(body.length);
+    response.writeHead(answer.status, headers);
+    let sent = 0;
+    const next = setInterval(() => {
+      if (sent < body.length) response.write(body.subarray(sent, ++sent));
+      if (sent >= body.length) {
+        clearInterval(next);
+        response.end();
+      }
+    }, everyMs);
+    response.on('close', () => clearInterval(next));
   }
 
   private takeFault(entry: LoggedRequest): Fault | undefined {

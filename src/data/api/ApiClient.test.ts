@@ -25,6 +25,7 @@ describe('ApiClient', () => {
   /** Records what the client hands it, and never answers. */
   class SilentTransport implements HttpTransport {
     last: TransportRequest | undefined;
+    constructor(readonly seesConnections = true) {}
     send(request: TransportRequest): Promise<TransportResponse> {
       this.last = request;
       return new Promise(() => {});
@@ -55,11 +56,34 @@ describe('ApiClient', () => {
     });
   });
 
-  it.each<[string, (request: TransportRequest) => void, number, HttpErrorKind]>([
-    ['connects within 5 s', () => undefined, 5_000, HttpErrorKind.connectTimeout],
-    ['sends its body within 30 s of connecting', (request) => request.onConnected(), 30_000, HttpErrorKind.sendTimeout],
-  ])('fails unless it %s', async (_, progress, limitMs, kind) => {
-    const transport = new SilentTransport();
+  it.each<[string, boolean, (request: TransportRequest) => void, number, HttpErrorKind]>([
+    ['connects within 5 s', true, () => undefined, 5_000, HttpErrorKind.connectTimeout],
+    [
+      'sends its body within 30 s of connecting',
+      true,
+      (request) => request.onConnected(),
+      30_000,
+      HttpErrorKind.sendTimeout,
+    ],
+    [
+      'shows traffic within 30 s, where the connection cannot be seen',
+      false,
+      () => undefined,
+      30_000,
+      HttpErrorKind.connectTimeout,
+    ],
+    [
+      'hears from the backend every 30 s once its body is sent',
+      true,
+      (request) => {
+        request.onConnected();
+        request.onBodySent();
+      },
+      30_000,
+      HttpErrorKind.connectionError,
+    ],
+  ])('fails unless it %s', async (_, seesConnections, progress, limitMs, kind) => {
+    const transport = new SilentTransport(seesConnections);
     const outcome = call(transport);
     await jest.advanceTimersByTimeAsync(0);
     progress(transport.last!);

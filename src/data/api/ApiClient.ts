@@ -17,6 +17,10 @@ export function createHttpClientOptions(baseUrl: ApiBaseUrl): HttpClientOptions 
     connectTimeoutMs: 5_000,
     sendTimeoutMs: 30_000,
     idleTimeoutMs: 30_000,
+    // Room for an e-ticket file on a slow line.
+    overallTimeoutMs: 120_000,
+    // The largest answers, an order with its ticket pictures and an e-ticket file, are a few MB.
+    maxAnswerBytes: 20 * 1024 * 1024,
     maxRedirects: 4,
     validateStatus: acceptHttpStatus,
     responseType: 'json',

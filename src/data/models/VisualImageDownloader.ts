@@ -1,4 +1,4 @@
-import { isLoopbackHttp } from '@/foundation/loopback';
+import { isHttpsOrLoopbackHttp } from '@/foundation/loopback';
 import { buildSettings } from '@/platform/build-settings/buildSettings';
 import { imageHttp } from '@/platform/image-http';
 import type { ImageHttp } from '@/platform/image-http/types';
@@ -13,14 +13,7 @@ export const VISUAL_IMAGE_TIMEOUT_MS = 15_000;
 
 /** An HTTPS address; or, when allowed (the stand-in backend of a `dev` build), plain HTTP to a loopback host. */
 export function isPictureAddress(text: string, allowLoopbackHttp: boolean): boolean {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return allowLoopbackHttp && isLoopbackHttp(url);
+  return isHttpsOrLoopbackHttp(text, allowLoopbackHttp);
 }
 
 /**

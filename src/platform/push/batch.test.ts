@@ -43,6 +43,11 @@ describe('Batch push adapter', () => {
     expect(trackEvent).toHaveBeenCalledWith('opened', undefined);
   });
 
+  it('refreshes the device token through the push module', () => {
+    sdk.refreshToken();
+    expect(Batch.BatchPush.refreshToken).toHaveBeenCalledTimes(1);
+  });
+
   it('reads an empty installation identifier as none', async () => {
     (Batch.BatchUser.getInstallationID as jest.Mock).mockResolvedValueOnce('');
     await expect(sdk.installationId()).resolves.toBeUndefined();

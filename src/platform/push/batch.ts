@@ -27,6 +27,7 @@ export function createBatchPushSdk(api: BatchApi): PushSdk {
     setDoNotDisturb: (enabled) => api.BatchMessaging.setNotDisturbed(enabled),
     setShowForegroundNotifications: (enabled) => api.BatchPush.setShowForegroundNotification(enabled),
     showPendingMessage: () => api.BatchMessaging.showPendingMessage(),
+    refreshToken: () => api.BatchPush.refreshToken(),
     optIn: () => api.Batch.optIn(),
     optOut: () => api.Batch.optOut(),
     trackEvent(name, label, attributes = []) {

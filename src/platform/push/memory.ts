@@ -14,7 +14,14 @@ export class MemoryPushSdk implements PushSdk {
   /** The SDK calls in order, by name ("optIn", "setDoNotDisturb:false", ...). */
   readonly calls: string[] = [];
 
-  constructor(public pushInstallationId: string | undefined = undefined) {}
+  /**
+   * `optedOut`: the SDK starts opted out, as the app's build sets it; while opted out it has no
+   * installation identifier.
+   */
+  constructor(
+    public pushInstallationId: string | undefined = undefined,
+    public optedOut = false,
+  ) {}
 
   async readCustomUserId(): Promise<string | undefined> {
     return this.customUserId;
@@ -26,7 +33,7 @@ export class MemoryPushSdk implements PushSdk {
   }
 
   async installationId(): Promise<string | undefined> {
-    return this.pushInstallationId;
+    return this.optedOut ? undefined : this.pushInstallationId;
   }
 
   async setDoNotDisturb(enabled: boolean): Promise<void> {
@@ -41,12 +48,18 @@ export class MemoryPushSdk implements PushSdk {
     this.calls.push('showPendingMessage');
   }
 
+  refreshToken(): void {
+    this.calls.push('refreshToken');
+  }
+
   async optIn(): Promise<void> {
     this.calls.push('optIn');
+    this.optedOut = false;
   }
 
   async optOut(): Promise<void> {
     this.calls.push('optOut');
+    this.optedOut = true;
   }
 
   trackEvent(name: string, label?: string, attributes?: readonly EventAttribute[]): void {

@@ -17,6 +17,9 @@ export interface PushSdk {
   /** Whether notifications are shown while the app is in the foreground (iOS). */
   setShowForegroundNotifications(enabled: boolean): void;
   showPendingMessage(): Promise<void>;
+  /** Hands the device's push token to the push service (iOS, at each launch; nothing elsewhere). */
+  refreshToken(): void;
+  /** The SDK starts opted out (app.config.ts): nothing leaves the device until this. */
   optIn(): Promise<void>;
   optOut(): Promise<void>;
   /** Fire and forget; `attributes` keep their order. */

@@ -28,7 +28,8 @@ describe('WebviewPage', () => {
 
   it.each([
     ['https://example.test/terms', true],
-    ['http://example.test/terms', true],
+    ['http://example.test/terms', false],
+    ['http://127.0.0.1:8080/terms', false],
     ['javascript:alert(1)', false],
     ['file:///data/secrets.txt', false],
     ['intent://scan#Intent;scheme=zxing;end', false],

@@ -1,7 +1,7 @@
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { ConsentCompletedEvent } from '@/foundation/events/appEvents';
+import { FirstFrame } from '@/foundation/firstFrame';
 import { MemoryConsentSdk } from '@/platform/consent/memory';
-import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
@@ -33,14 +33,14 @@ async function setUp({ banner = [false], locale = ['fr-FR'], loadDisplayParamete
   });
   const sdk = new MemoryConsentSdk();
   sdk.bannerAnswers = banner;
-  const frames = new ManualFrameScheduler();
+  const drawn = new FirstFrame();
   const deviceLocale = new MemoryDeviceLocale();
   deviceLocale.set(locale);
   const log = new RecordingLogSink();
   const completions = recordEvents(t.messaging, ConsentCompletedEvent);
   const service = new ConsentService(t.messaging, settings, {
     sdk,
-    frames,
+    firstFrame: drawn,
     locale: deviceLocale,
     log,
     loadDisplayParameters,
@@ -54,7 +54,7 @@ async function setUp({ banner = [false], locale = ['fr-FR'], loadDisplayParamete
   });
   /** Draws the first frame and lets the start and the bus run. */
   const firstFrame = async () => {
-    frames.frame();
+    drawn.markDrawn();
     await t.runQueue(2);
   };
   const emit = async (...events: unknown[]) => {

@@ -1,8 +1,8 @@
 import type { ConsentFlags } from '@/data/storage/SecureSettings';
 import { ConsentCompletedEvent } from '@/foundation/events/appEvents';
+import type { FirstFrameSource } from '@/foundation/firstFrame';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { ConsentSdk } from '@/platform/consent/types';
-import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import type { DeviceLocale } from '@/platform/locale/types';
 import type { LogSink } from '@/platform/log-sink/types';
 
@@ -17,7 +17,8 @@ export interface ConsentFlagsStore {
 
 export interface ConsentPlatform {
   readonly sdk: ConsentSdk;
-  readonly frames: FrameScheduler;
+  /** The first frame of the application's first screen. */
+  readonly firstFrame: FirstFrameSource;
   readonly locale: DeviceLocale;
   readonly log: LogSink;
   /** The display parameters text ("assets/ot_android.json"), on every platform. */
@@ -51,7 +52,7 @@ export class ConsentService {
     private readonly settings: ConsentFlagsStore,
     private readonly platform: ConsentPlatform,
   ) {
-    platform.frames.afterNextFrame(() => {
+    platform.firstFrame.whenDrawn(() => {
       this.start().catch((error: unknown) => platform.log.error('[Consent] start failed', error));
     });
   }

@@ -29,7 +29,8 @@ async function setUp({
   platform = 'android' as DevicePlatform,
 } = {}) {
   const t = await createTestMessaging();
-  const sdk = new MemoryPushSdk('push-1');
+  // Opted out until the set-up opts it in, as the build starts it.
+  const sdk = new MemoryPushSdk('push-1', true);
   const permission = new MemoryNotificationPermission(status, answer ?? undefined);
   const taps = new MemoryNotificationTapSource();
   const log = new RecordingLogSink();
@@ -68,8 +69,22 @@ describe('PushNotificationService set-up', () => {
     expect(events).toEqual([new PushInstallationIdEvent('push-1')]);
     expect(service.pushInstallationId).toBe('push-1');
     expect(taps.handler).toBeDefined();
-    expect(sdk.calls).toEqual(['setShowForegroundNotifications:true', 'showPendingMessage']);
+    expect(sdk.calls).toEqual(['optIn', 'setShowForegroundNotifications:true', 'showPendingMessage']);
     expect(log.texts()).toContain('PUSH TOKEN --> push-1');
+  });
+
+  it.each<[DevicePlatform, Status, string[]]>([
+    [
+      'ios',
+      'granted',
+      ['optIn', 'setDoNotDisturb:false', 'setShowForegroundNotifications:true', 'refreshToken', 'showPendingMessage'],
+    ],
+    ['android', 'granted', ['optIn', 'setShowForegroundNotifications:true', 'showPendingMessage']],
+    ['ios', 'denied', ['optIn', 'setDoNotDisturb:false', 'setShowForegroundNotifications:true']],
+  ])('on %s with the permission %s, calls the SDK in this order', async (platform, status, calls) => {
+    const { sdk, completeConsent } = await setUp({ platform, status, answer: status });
+    await completeConsent();
+    expect(sdk.calls).toEqual(calls);
   });
 
   it.each<[Status]>([['granted'], ['provisional']])(
@@ -93,7 +108,7 @@ describe('PushNotificationService set-up', () => {
 
       expect(events).toEqual([]);
       expect(taps.handler).toBeUndefined();
-      expect(sdk.calls).toEqual(['setDoNotDisturb:false', 'setShowForegroundNotifications:true']);
+      expect(sdk.calls).toEqual(['optIn', 'setDoNotDisturb:false', 'setShowForegroundNotifications:true']);
       expect(service.setUpDone).toBe(true);
       expect(log.texts()).toContain('PUSH TOKEN --> null');
     },
@@ -106,7 +121,7 @@ describe('PushNotificationService set-up', () => {
     await completeConsent();
 
     expect(permission.requests).toBe(1);
-    expect(sdk.calls).toEqual(['setShowForegroundNotifications:true']);
+    expect(sdk.calls).toEqual(['optIn', 'setShowForegroundNotifications:true']);
   });
 });
 

@@ -39,7 +39,7 @@ export function notificationPayload(args: unknown): Record<string, unknown> {
   return payload;
 }
 
-/** Prepares push notifications once the spectator consented to tracking; once per process. */
+/** Opts the push SDK in and prepares push notifications once the spectator consented to tracking; once per process. */
 export class PushNotificationService implements MessagingEventHandler {
   static readonly handlerName = 'PushNotificationService';
   readonly handlerName = PushNotificationService.handlerName;
@@ -62,10 +62,13 @@ export class PushNotificationService implements MessagingEventHandler {
   async setUp(): Promise<void> {
     if (this.setUpDone) return;
     const { sdk, notificationTaps, platform, log } = this.device;
+    // The SDK starts opted out; opted in, it has an installation identifier to read below.
+    await sdk.optIn();
     await this.requestPermissionIfNeeded();
     if (platform === 'ios') void sdk.setDoNotDisturb(false);
     sdk.setShowForegroundNotifications(true);
     if (await this.isPermissionGranted()) {
+      if (platform === 'ios') sdk.refreshToken();
       this.pushInstallationId = await sdk.installationId();
       notificationTaps.setMethodCallHandler((call) => this.handleNotificationCall(call));
       void sdk.showPendingMessage();

@@ -3,6 +3,7 @@ import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { SecureKeyStoreToken } from '@/data/storage/storageTokens';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
+import { FirstFrame } from '@/foundation/firstFrame';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { busHooks, MessagingBus, publishGuards } from '@/foundation/messaging/MessagingBus';
 import { deviceLocaleName } from '@/l10n/deviceLocaleName';
@@ -41,6 +42,7 @@ export class CoreModule extends MorvakModule {
         }),
     );
     locator.registerLazySingleton(AppRouter, () => new AppRouter());
+    locator.registerLazySingleton(FirstFrame, () => new FirstFrame());
     locator.registerFactory(RootRouter, (l) => l.get(AppRouter));
     locator.registerFactory(ApiBaseUrl, (l) => new ApiBaseUrl(l.get(AppConfigToken).apiBaseUrl));
     locator.registerFactory(SecureKeyStoreToken, () => platform.secureKeyStore);

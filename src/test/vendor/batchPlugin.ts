@@ -1,6 +1,6 @@
 // Jest stands in for @batch.com/react-native-plugin, whose import needs its native module.
 export const Batch = { optIn: jest.fn(async () => undefined), optOut: jest.fn(async () => undefined) };
-export const BatchPush = { setShowForegroundNotification: jest.fn() };
+export const BatchPush = { setShowForegroundNotification: jest.fn(), refreshToken: jest.fn() };
 export const BatchMessaging = {
   setNotDisturbed: jest.fn(async () => undefined),
   showPendingMessage: jest.fn(async () => undefined),

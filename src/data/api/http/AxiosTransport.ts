@@ -1,6 +1,17 @@
-import { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, create } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  create,
+  isAxiosError,
+} from 'axios';
+
+import { connectionWatch } from '@/platform/http-connection';
+import type { ConnectionWatch } from '@/platform/http-connection/types';
 
 import {
+  AnswerTooLargeError,
   type HttpTransport,
   isSameOrigin,
   RedirectRefusedError,
@@ -34,18 +45,27 @@ function bytesOf(data: unknown): Uint8Array {
  * The redirect limit and the origin check before each hop hold where the platform lets them be
  * set (Node); the phone's and the browser's HTTP stacks follow redirects on their own, so there
  * the final address is checked and an answer from another origin is refused.
+ * Where the platform lets the connection be watched (Node), the transport reports it set up; an
+ * answer over the request's size is cut off as it arrives (Node) or as its progress shows it.
  */
 export class AxiosTransport implements HttpTransport {
   private readonly client: AxiosInstance;
+  readonly seesConnections: boolean;
 
-  constructor(client: AxiosInstance = create()) {
+  /** `connections`: null where axios runs over XMLHttpRequest, which shows no connection step. */
+  constructor(
+    client: AxiosInstance = create(),
+    private readonly connections: ConnectionWatch | null = connectionWatch,
+  ) {
     this.client = client;
+    this.seesConnections = connections !== null;
     delete this.client.defaults.headers.common.Accept;
   }
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     let refused = false;
     let response: AxiosResponse<unknown>;
+    const agents = this.connections?.watch(() => request.onConnected());
     try {
       response = await this.client.request<unknown>({
         url: request.url,
@@ -58,14 +78,16 @@ export class AxiosTransport implements HttpTransport {
         validateStatus: () => true,
         maxRedirects: request.maxRedirects,
         maxBodyLength: Infinity,
-        maxContentLength: Infinity,
+        // Node stops reading past it; XMLHttpRequest ignores it (the download progress shows it).
+        maxContentLength: request.maxAnswerBytes,
         proxy: false,
         signal: request.signal,
+        ...(agents && { httpAgent: agents.httpAgent, httpsAgent: agents.httpsAgent }),
         onUploadProgress: (event: AxiosProgressEvent) => {
-          request.onConnected();
+          request.onSending();
           if (event.total === undefined || event.loaded >= event.total) request.onBodySent();
         },
-        onDownloadProgress: () => request.onConnected(),
+        onDownloadProgress: (event: AxiosProgressEvent) => request.onReceiving(event.loaded, event.total),
         // Node only (follow-redirects): runs before the next hop is sent.
         beforeRedirect: (options: Record<string, unknown>) => {
           const target = typeof options.href === 'string' ? options.href : '';
@@ -76,7 +98,14 @@ export class AxiosTransport implements HttpTransport {
         },
       });
     } catch (error) {
-      throw refused ? new RedirectRefusedError() : error;
+      if (refused) throw new RedirectRefusedError();
+      // axios's only bad-response failure without an answer: `maxContentLength` exceeded.
+      if (isAxiosError(error) && error.code === AxiosError.ERR_BAD_RESPONSE && error.response === undefined) {
+        throw new AnswerTooLargeError(request.maxAnswerBytes);
+      }
+      throw error;
+    } finally {
+      agents?.release();
     }
     const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
     if (typeof finalUrl === 'string' && finalUrl !== '' && !isSameOrigin(request.url, finalUrl)) {

@@ -10,7 +10,7 @@ import {
   type StatusTest,
 } from './HttpRequest';
 import { HttpResponse, isJsonContentType } from './HttpResponse';
-import type { HttpTransport, TransportResponse } from './HttpTransport';
+import { AnswerTooLargeError, type HttpTransport, type TransportResponse } from './HttpTransport';
 import { InterceptorChain } from './InterceptorChain';
 
 /** Fixed when the client is created; every request starts from them. */
@@ -18,8 +18,12 @@ export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly connectTimeoutMs: number | undefined;
   readonly sendTimeoutMs: number | undefined;
-  /** Once connected, a call with no traffic for this long fails as a connection error. */
+  /** Once the body is sent, a call with no traffic for this long fails as a connection error. */
   readonly idleTimeoutMs: number;
+  /** Once the body is sent, a call whose answer has not ended within this fails as a connection error. */
+  readonly overallTimeoutMs: number;
+  /** A longer answer fails as a bad response. */
+  readonly maxAnswerBytes: number;
   readonly maxRedirects: number;
   readonly validateStatus: StatusTest;
   readonly responseType: ResponseType;
@@ -68,10 +72,14 @@ function decodeBody(request: HttpRequest, raw: TransportResponse): Decoded {
 
 /**
  * The app's HTTP client: requests go through the interceptor chain, then the transport.
- * Time-outs are the client's own: the connect time-out runs until the first traffic on the
- * connection (the phone's HTTP stack reports nothing earlier), the send time-out from then until
- * the body is sent. There is no limit on how long an answer takes, but once connected a call
- * with no traffic for `idleTimeoutMs` fails as a connection error, so no call stays pending forever.
+ * Time-outs are the client's own. The connect time-out runs until the connection is set up, where
+ * the transport sees that moment; where it does not (the phone's and the browser's HTTP stacks),
+ * the wait for the first traffic is bounded by the send time-out instead, so that a slow backend
+ * is not taken for an unreachable one. The send time-out runs from then until the body is sent
+ * (a body-less request counts as sent at once). From that moment a call fails as a connection
+ * error after `idleTimeoutMs` without traffic or when its answer has not ended within
+ * `overallTimeoutMs`, so no call stays pending forever; an answer over `maxAnswerBytes` fails
+ * as a bad response.
  */
 export class HttpClient {
   readonly interceptors = new InterceptorChain();
@@ -132,6 +140,11 @@ export class HttpClient {
 
   private async dispatch(request: HttpRequest): Promise<HttpResponse> {
     const raw = await this.transmit(request);
+    if (isLongerThan(raw.body, this.options.maxAnswerBytes)) {
+      throw new HttpError(HttpErrorKind.badResponse, request, {
+        cause: new AnswerTooLargeError(this.options.maxAnswerBytes),
+      });
+    }
     const decoded = decodeBody(request, raw);
     const response = new HttpResponse(request, raw.status, raw.headers, decoded.body);
     if (!request.validateStatus(raw.status)) throw HttpError.badResponse(response);
@@ -144,37 +157,66 @@ export class HttpClient {
   private transmit(request: HttpRequest): Promise<TransportResponse> {
     const { body, contentType } = encodeBody(request);
     const headers = contentType === undefined ? request.headers : { ...request.headers, 'Content-Type': contentType };
+    const { idleTimeoutMs, overallTimeoutMs, maxAnswerBytes } = this.options;
+    const seesConnections = this.transport.seesConnections === true;
     const abort = new AbortController();
     return new Promise<TransportResponse>((resolve, reject) => {
       let settled = false;
       let connected = false;
-      let bodySent = body === undefined;
-      let connectTimer: ReturnType<typeof setTimeout> | undefined;
-      let sendTimer: ReturnType<typeof setTimeout> | undefined;
+      let bodySent = false;
+      let waitTimer: ReturnType<typeof setTimeout> | undefined;
       let idleTimer: ReturnType<typeof setTimeout> | undefined;
+      let overallTimer: ReturnType<typeof setTimeout> | undefined;
 
       const finish = (settle: () => void) => {
         if (settled) return;
         settled = true;
-        clearTimeout(connectTimer);
-        clearTimeout(sendTimer);
+        clearTimeout(waitTimer);
         clearTimeout(idleTimer);
+        clearTimeout(overallTimer);
         settle();
       };
-      const timer = (ms: number | undefined, kind: HttpErrorKind) =>
-        ms === undefined
-          ? undefined
-          : setTimeout(() => {
-              finish(() => reject(new TimeoutFailure(kind, ms)));
-              abort.abort();
-            }, ms);
+      const fail = (failure: unknown) => {
+        finish(() => reject(failure));
+        abort.abort();
+      };
+      const timer = (ms: number | undefined, failure: () => TimeoutFailure) =>
+        ms === undefined ? undefined : setTimeout(() => fail(failure()), ms);
 
+      // From the body's end, the whole call is bounded, and once connected so is each silence.
+      const markBodySent = () => {
+        if (bodySent) return;
+        bodySent = true;
+        if (connected) clearTimeout(waitTimer);
+        overallTimer = timer(
+          overallTimeoutMs,
+          () => new TimeoutFailure(HttpErrorKind.connectionError, overallTimeoutMs, 'whole'),
+        );
+        restartIdle();
+      };
       const restartIdle = () => {
+        if (!bodySent || !connected || settled) return;
         clearTimeout(idleTimer);
-        idleTimer = timer(this.options.idleTimeoutMs, HttpErrorKind.connectionError);
+        idleTimer = timer(idleTimeoutMs, () => new TimeoutFailure(HttpErrorKind.connectionError, idleTimeoutMs));
+      };
+      const markConnected = () => {
+        if (connected || settled) return;
+        connected = true;
+        clearTimeout(waitTimer);
+        if (body !== undefined) {
+          waitTimer = timer(
+            request.sendTimeoutMs,
+            () => new TimeoutFailure(HttpErrorKind.sendTimeout, request.sendTimeoutMs ?? 0),
+          );
+        } else if (bodySent) restartIdle();
+        else markBodySent();
       };
 
-      connectTimer = timer(request.connectTimeoutMs, HttpErrorKind.connectTimeout);
+      const waitMs = seesConnections ? request.connectTimeoutMs : request.sendTimeoutMs;
+      waitTimer = timer(waitMs, () => new TimeoutFailure(HttpErrorKind.connectTimeout, waitMs ?? 0));
+      // Without a view of the connection, a body-less request is sent as soon as it leaves.
+      if (!seesConnections && body === undefined) markBodySent();
+
       let sending: Promise<TransportResponse>;
       try {
         sending = this.transport.send({
@@ -185,20 +227,23 @@ export class HttpClient {
           responseType: request.responseType === 'bytes' ? 'bytes' : 'text',
           maxRedirects: request.maxRedirects,
           signal: abort.signal,
-          onConnected: () => {
-            if (settled) return;
-            // While the body goes out, the send time-out is the bound; after it, silence is.
-            if (bodySent) restartIdle();
-            if (connected) return;
-            connected = true;
-            clearTimeout(connectTimer);
-            if (!bodySent) sendTimer = timer(request.sendTimeoutMs, HttpErrorKind.sendTimeout);
+          maxAnswerBytes,
+          onConnected: markConnected,
+          onSending: () => {
+            markConnected();
+            restartIdle();
+          },
+          onReceiving: (received, total) => {
+            markConnected();
+            if (received > maxAnswerBytes || (total ?? 0) > maxAnswerBytes) {
+              fail(new AnswerTooLargeError(maxAnswerBytes));
+              return;
+            }
+            restartIdle();
           },
           onBodySent: () => {
-            if (settled) return;
-            bodySent = true;
-            clearTimeout(sendTimer);
-            restartIdle();
+            markConnected();
+            markBodySent();
           },
         });
       } catch (error) {
@@ -210,4 +255,24 @@ export class HttpClient {
       );
     });
   }
+}
+
+/** Whether the answer has more than `maxBytes` bytes, a text counted in UTF-8. */
+function isLongerThan(body: string | Uint8Array, maxBytes: number): boolean {
+  if (typeof body !== 'string') return body.byteLength > maxBytes;
+  if (body.length * 3 <= maxBytes) return false;
+  let bytes = 0;
+  for (let i = 0; i < body.length; i++) {
+    const unit = body.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < body.length) {
+      const next = body.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes > maxBytes;
 }

@@ -27,11 +27,12 @@ export class HttpErrorKind extends EnumValue {
   }
 }
 
-/** Raised by the client's own timers. */
+/** Raised by the client's own timers: `whole` bounds the whole answer, `silence` the time without traffic. */
 export class TimeoutFailure extends Error {
   constructor(
     readonly kind: HttpErrorKind,
     readonly timeoutMs: number,
+    readonly bound: 'silence' | 'whole' = 'silence',
   ) {
     super(`time-out of ${timeoutMs} ms`);
     this.name = 'TimeoutFailure';
@@ -73,7 +74,8 @@ export function classifyFailure(cause: unknown): HttpErrorKind {
   if (cause instanceof TimeoutFailure) return cause.kind;
   const codes = codesOf(cause);
   if (codes.includes('ERR_CANCELED')) return HttpErrorKind.cancelled;
-  if (codes.includes('ERR_REDIRECT_REFUSED')) return HttpErrorKind.badResponse;
+  if (codes.includes('ERR_REDIRECT_REFUSED') || codes.includes('ERR_ANSWER_TOO_LARGE'))
+    return HttpErrorKind.badResponse;
   if (codes.includes('ETIMEDOUT')) return HttpErrorKind.connectTimeout;
   if (codes.some((code) => CONNECTION_CODES.has(code))) return HttpErrorKind.connectionError;
   return HttpErrorKind.other;
@@ -90,11 +92,16 @@ function messageFor(kind: HttpErrorKind, cause: unknown, response: HttpResponse 
     case HttpErrorKind.badResponse:
       if (response === undefined && codesOf(cause).includes('ERR_REDIRECT_REFUSED'))
         return 'The response redirects to another origin.';
+      if (response === undefined && codesOf(cause).includes('ERR_ANSWER_TOO_LARGE'))
+        return 'The response is larger than the request accepts.';
       return `The response has the status ${response?.status ?? 'none'}, which the request does not accept.`;
     case HttpErrorKind.cancelled:
       return 'The request was cancelled.';
     case HttpErrorKind.connectionError:
-      if (cause instanceof TimeoutFailure) return `The connection errored: nothing received for ${cause.timeoutMs} ms`;
+      if (cause instanceof TimeoutFailure)
+        return cause.bound === 'whole'
+          ? `The connection errored: the answer did not end within ${cause.timeoutMs} ms`
+          : `The connection errored: nothing received for ${cause.timeoutMs} ms`;
       return `The connection errored: ${codesOf(cause)[0] ?? 'connection failed'}`;
     default:
       return `The request failed: ${cause instanceof Error ? cause.name : 'unknown error'}`;

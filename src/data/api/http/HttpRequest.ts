@@ -32,7 +32,7 @@ export interface HttpRequestFields {
   readonly flags: RequestFlags;
   readonly validateStatus: StatusTest;
   readonly maxRedirects: number;
-  /** Milliseconds until the connection shows traffic; undefined: no limit. */
+  /** Milliseconds until the connection is set up (see `HttpClient`); undefined: no limit. */
   readonly connectTimeoutMs: number | undefined;
   /** Milliseconds to send the body once connected; undefined: no limit. */
   readonly sendTimeoutMs: number | undefined;

@@ -11,8 +11,14 @@ export interface TransportRequest {
   readonly responseType: 'text' | 'bytes';
   readonly maxRedirects: number;
   readonly signal: AbortSignal;
-  /** Traffic on the connection: body bytes sent or answer bytes received (each time, the first one included). */
+  /** An answer longer than this many bytes is refused with `AnswerTooLargeError`, as soon as that shows. */
+  readonly maxAnswerBytes: number;
+  /** The connection to the server is set up (only from a transport that `seesConnections`). */
   onConnected(): void;
+  /** Body bytes went out (each time, the first one included). */
+  onSending(): void;
+  /** Answer bytes came in (each time): how many so far and, when the answer announces it, how many in all. */
+  onReceiving(received: number, total: number | undefined): void;
   /** The whole body has been handed to the connection. */
   onBodySent(): void;
 }
@@ -32,6 +38,11 @@ export interface TransportResponse {
  * anything is sent to the other origin where the platform lets it tell.
  */
 export interface HttpTransport {
+  /**
+   * Whether `onConnected` reports the moment the connection is set up. When it does not (absent:
+   * it does not), the first bytes sent or received are the first sign of a connection.
+   */
+  readonly seesConnections?: boolean;
   send(request: TransportRequest): Promise<TransportResponse>;
 }
 
@@ -52,5 +63,15 @@ export function isSameOrigin(from: string, target: string): boolean {
     return new URL(target, base).origin === base.origin && base.origin !== 'null';
   } catch {
     return false;
+  }
+}
+
+/** An answer longer than the request allows. */
+export class AnswerTooLargeError extends Error {
+  readonly code = 'ERR_ANSWER_TOO_LARGE';
+
+  constructor(readonly maxBytes: number) {
+    super(`Answer larger than ${maxBytes} bytes refused`);
+    this.name = 'AnswerTooLargeError';
   }
 }

@@ -10,6 +10,8 @@ const options: HttpClientOptions = {
   connectTimeoutMs: undefined,
   sendTimeoutMs: undefined,
   idleTimeoutMs: 30_000,
+  overallTimeoutMs: 120_000,
+  maxAnswerBytes: 1_000_000,
   maxRedirects: 4,
   validateStatus: (status) => status !== undefined && status >= 200 && status <= 302,
   responseType: 'json',
