@@ -63,6 +63,7 @@ export class CoreModule extends MorvakModule {
         files: platform.boxFiles,
         random: platform.random,
         log: platform.log,
+        aes: platform.aesGcm,
       }),
     );
     await locator.registerSingletonAsync(PlatformPreferences, async () => platform.preferences);

@@ -17,6 +17,7 @@ import { openSecureBox } from '@/data/storage/SecureBox';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { ImportOrderRequestedEvent } from '@/foundation/events/appEvents';
+import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { inlineBackgroundWorker } from '@/platform/background-worker';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
@@ -317,6 +318,7 @@ describe('request interceptors with the backend', () => {
           files: new MemoryBoxFiles(),
           random: nodeRandom,
           log: h.log,
+          aes: nodeAesGcm,
         }),
       );
       const local = new LocalOrderDataSource(box, h.settings, () => undefined);
