@@ -2,6 +2,7 @@ import { LocalOrderDataSource } from '@/data/repositories/LocalOrderDataSource';
 import { openSecureBox, type SecureBox } from '@/data/storage/SecureBox';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
+import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
@@ -34,7 +35,9 @@ export async function createOrderStoreForTests(
     now,
   });
   const open = () =>
-    openSecureBox(SecureBoxSettings.fromKeyText(settings.boxKeyText, { files, random: nodeRandom, log }));
+    openSecureBox(
+      SecureBoxSettings.fromKeyText(settings.boxKeyText, { files, random: nodeRandom, log, aes: nodeAesGcm }),
+    );
   const unreadable: { guid: string; error: unknown }[] = [];
   const report = (guid: string, error: unknown) => unreadable.push({ guid, error });
   const box = await open();

@@ -16,6 +16,36 @@ describe('ImageBytesJsonConverter', () => {
     expect(fromJson(toJson(picture) as string)).toEqual(picture);
   });
 
+  it('reads back every byte value from its own text', () => {
+    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+    expect(ImageBytesJsonConverter.fromOwnText(toJson(all) as string)).toEqual(all);
+  });
+
+  it.each([
+    ['[137,80,78,71]', [137, 80, 78, 71]],
+    ['[0]', [0]],
+    ['[]', []],
+    ['null', undefined],
+    ['[ 1]', null],
+    ['[1 ]', null],
+    ['[01]', null],
+    ['[256]', null],
+    ['[2555]', null],
+    ['[-1]', null],
+    ['[1,]', null],
+    ['[,1]', null],
+    ['[1', null],
+    ['[1]x', null],
+    ['[1][2]', null],
+    ['[1,é]', null],
+    ['[', null],
+    ['', null],
+  ])('reads %j, in its own form or not, as %j', (text, expected) => {
+    const read = ImageBytesJsonConverter.fromOwnText(text);
+    expect(read).toEqual(Array.isArray(expected) ? Uint8Array.from(expected) : expected);
+    if (read !== null) expect(fromJson(text)).toEqual(read);
+  });
+
   it.each([
     ['[]', []],
     [' [ 1 ,\n2\t,3 ] ', [1, 2, 3]],

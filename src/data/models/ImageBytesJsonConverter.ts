@@ -4,9 +4,17 @@ function byteOf(value: number): number {
   return ((value % 256) + 256) % 256;
 }
 
-const DIGITS = [...Array(256).keys()].map((value) => [...String(value)].map((char) => char.charCodeAt(0)));
+// Each byte value's digits and a comma, in a slot of four codes; the slot's length apart.
+const SLOTS = new Uint8Array(256 * 4);
+const SLOT_LENGTHS = new Uint8Array(256);
+for (let value = 0; value < 256; value++) {
+  const text = `${value},`;
+  for (let i = 0; i < text.length; i++) SLOTS[value * 4 + i] = text.charCodeAt(i);
+  SLOT_LENGTHS[value] = text.length;
+}
 // ASCII only: any platform's UTF-8 decoder reads it.
 const ascii = typeof TextDecoder === 'function' ? new TextDecoder() : undefined;
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
 const COMMA = 0x2c;
 const MINUS = 0x2d;
 const ZERO = 0x30;
@@ -25,18 +33,81 @@ function asciiText(codes: Uint8Array): string {
   return text;
 }
 
-/** "[137,80,78,71]" in one pass over the bytes. */
+/** "[137,80,78,71]" in one pass over the bytes: a whole slot is copied, the next one starts after its length. */
 function encode(bytes: Uint8Array): string {
-  const codes = new Uint8Array(bytes.length * 4 + 2);
-  let at = 0;
-  codes[at++] = OPEN;
+  if (bytes.length === 0) return '[]';
+  const codes = new Uint8Array(bytes.length * 4 + 1);
+  codes[0] = OPEN;
+  let at = 1;
   for (let i = 0; i < bytes.length; i++) {
-    if (i > 0) codes[at++] = COMMA;
-    const digits = DIGITS[bytes[i]!]!;
-    for (let d = 0; d < digits.length; d++) codes[at++] = digits[d]!;
+    const value = bytes[i]!;
+    const slot = value << 2;
+    codes[at] = SLOTS[slot]!;
+    codes[at + 1] = SLOTS[slot + 1]!;
+    codes[at + 2] = SLOTS[slot + 2]!;
+    codes[at + 3] = SLOTS[slot + 3]!;
+    at += SLOT_LENGTHS[value]!;
   }
-  codes[at++] = CLOSE;
+  codes[at - 1] = CLOSE; // over the last comma
   return asciiText(codes.subarray(0, at));
+}
+
+/** The text's codes when it is ASCII, followed by three zero codes; undefined otherwise. */
+function asciiCodes(text: string): Uint8Array | undefined {
+  const length = text.length;
+  const codes = new Uint8Array(length + 3);
+  if (encoder && typeof encoder.encodeInto === 'function') {
+    // UTF-8 and the codes are the same bytes exactly when the text is ASCII.
+    const { read, written } = encoder.encodeInto(text, codes);
+    if (read !== length || written !== length) return undefined;
+  } else {
+    for (let i = 0; i < length; i++) {
+      const code = text.charCodeAt(i);
+      if (code > 0x7f) return undefined;
+      codes[i] = code;
+    }
+  }
+  return codes;
+}
+
+/**
+ * The app's own form only, "[137,80,78,71]": values 0 to 255 without leading zeros, no spaces.
+ * Null for any other text. One step per value rather than per character.
+ */
+function decodeCompact(text: string): Uint8Array | null {
+  const length = text.length;
+  if (length < 2 || text.charCodeAt(0) !== OPEN) return null;
+  if (length === 2) return text.charCodeAt(1) === CLOSE ? new Uint8Array(0) : null;
+  const codes = asciiCodes(text);
+  if (!codes) return null;
+  const out = new Uint8Array(length >> 1);
+  let count = 0;
+  let i = 1;
+  for (;;) {
+    let value = codes[i]! - ZERO;
+    if (value < 0 || value > 9) return null;
+    let next = codes[i + 1]! - ZERO;
+    if (next >= 0 && next <= 9) {
+      if (value === 0) return null;
+      value = value * 10 + next;
+      next = codes[i + 2]! - ZERO;
+      if (next >= 0 && next <= 9) {
+        value = value * 10 + next;
+        if (value > 255) return null;
+        next = codes[i + 3]! - ZERO;
+        i += 4;
+      } else {
+        i += 3;
+      }
+    } else {
+      i += 2;
+    }
+    out[count++] = value;
+    if (next === COMMA - ZERO) continue;
+    if (next === CLOSE - ZERO && i === length) break;
+    return null;
+  }
+  return out.slice(0, count);
 }
 
 function isSpace(code: number): boolean {
@@ -100,7 +171,7 @@ export const ImageBytesJsonConverter = {
   /** JSON null or "null" give absent bytes; a text that is no JSON array of integers also does. */
   fromJson(text: string | undefined): Uint8Array | undefined {
     if (text === undefined || text === 'null') return undefined;
-    const plain = decodePlainIntegers(text);
+    const plain = decodeCompact(text) ?? decodePlainIntegers(text);
     if (plain) return plain;
     let decoded: unknown;
     try {
@@ -112,6 +183,14 @@ export const ImageBytesJsonConverter = {
       return undefined;
     }
     return Uint8Array.from(decoded as number[], byteOf);
+  },
+
+  /**
+   * The bytes of a text in the form `toJson` writes ("null" gives absent bytes); null for a text
+   * in any other form, which `fromJson` reads.
+   */
+  fromOwnText(text: string): Uint8Array | undefined | null {
+    return text === 'null' ? undefined : decodeCompact(text);
   },
 
   toJson(bytes: Uint8Array | undefined): JsonValue {

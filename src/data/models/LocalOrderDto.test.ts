@@ -167,6 +167,34 @@ describe('stored order form', () => {
     );
   });
 
+  it.each([
+    ['a picture', anOrder({ image: Uint8Array.from({ length: 50_000 }, (_, i) => (i * 7919) % 256) })],
+    ['an empty picture', anOrder({ image: new Uint8Array(0) })],
+    ['no picture', anOrder({ image: undefined })],
+    ['texts JSON escapes before the picture', anOrder({ eventName: 'say "hi" \\ \u0001 {"visualUrl":""}' })],
+  ])('writes the text JSON.stringify writes for an order with %s', (_case, order) => {
+    const dto = order.toLocalDto();
+    expect(dto.toJsonText()).toBe(JSON.stringify(dto.toJson()));
+  });
+
+  const own = (visualUrl: string, eventName = 'Les Nuits du Port') =>
+    JSON.stringify({ ...storedJson(anOrder()), eventName, visualUrl });
+  it.each([
+    ['the picture as written', own('[137,80,78,71]')],
+    ['an empty picture', own('[]')],
+    ['no picture', own('null')],
+    ['the key inside a text before the picture', own('[1,2]', '"visualUrl":"[9,9]"')],
+    ['a picture with spaces', own('[1, 2]')],
+    ['a picture with an escape', own('[1,2]').replace('"[1,2]"', '"[1,\\u0032]"')],
+    ["the key in a ticket before the record's own", `{"tickets":[{"visualUrl":"[7]"}],${own('[1,2]').slice(1)}`],
+    ['the key twice', `{"visualUrl":"[7]",${own('[1,2]').slice(1)}`],
+  ])('reads %s as JSON.parse does', (_case, text) => {
+    const read = LocalOrderDto.fromJsonText(text);
+    const expected = LocalOrderDto.fromJson(JSON.parse(text));
+    expect(read.toJson()).toEqual(expected.toJson());
+    expect(read.visualUrl).toEqual(expected.visualUrl);
+  });
+
   it('refuses a text that is not a JSON object', () => {
     expect(() => LocalOrderDto.fromJsonText('{"orderId":')).toThrow('Cannot read LocalOrderDto: the text is not JSON');
     expect(() => LocalOrderDto.fromJsonText('[]')).toThrow(

@@ -3,8 +3,26 @@ import { valuesEqual } from '@/foundation/values';
 import { CaseDisplayCode } from './CaseDisplayCode';
 import { ImageBytesJsonConverter } from './ImageBytesJsonConverter';
 import { ImportType } from './ImportType';
-import { dateToJson, enumText, type JsonObject, JsonRecordReader, orNull, parseJsonText } from './json';
+import { dateToJson, enumText, isJsonObject, type JsonObject, JsonRecordReader, orNull, parseJsonText } from './json';
 import { LocalTicketDto } from './LocalTicketDto';
+
+const PICTURE_KEY = '"visualUrl":"';
+const EMPTY_PICTURE = '"visualUrl":""';
+
+/**
+ * The picture of a stored text cut out, when the text holds it in `toJsonText`'s form; the rest
+ * keeps an empty picture text. Within a JSON text a quote is escaped, so a match is a key; with
+ * no brace before it but the first, it is the record's own.
+ */
+function cutPicture(text: string): { picture: Uint8Array | undefined; rest: string } | undefined {
+  const start = text.indexOf(PICTURE_KEY);
+  if (start < 0 || text.lastIndexOf('{', start) !== 0) return undefined;
+  const from = start + PICTURE_KEY.length;
+  const end = text.indexOf('"', from);
+  if (end < 0) return undefined;
+  const picture = ImageBytesJsonConverter.fromOwnText(text.slice(from, end));
+  return picture === null ? undefined : { picture, rest: text.slice(0, from) + text.slice(end) };
+}
 
 /** Fields of `LocalOrderDto`; a field left out is absent. */
 export interface LocalOrderDtoFields {
@@ -218,12 +236,24 @@ export class LocalOrderDto {
 
   /** Decodes the stored JSON text of an order. */
   static fromJsonText(text: string): LocalOrderDto {
+    const cut = cutPicture(text);
+    if (cut) {
+      const json = parseJsonText('LocalOrderDto', cut.rest);
+      if (isJsonObject(json) && json.visualUrl === '') {
+        return new LocalOrderDto({ ...LocalOrderDto.fromJson({ ...json, visualUrl: null }), visualUrl: cut.picture });
+      }
+    }
     return LocalOrderDto.fromJson(parseJsonText('LocalOrderDto', text));
   }
 
   /** The stored JSON text, without spaces or indentation. */
   toJsonText(): string {
-    return JSON.stringify(this.toJson());
+    // The picture text is most of the record and holds nothing JSON escapes: it goes in unscanned.
+    const json = this.toJson();
+    const picture = json.visualUrl as string;
+    const text = JSON.stringify({ ...json, visualUrl: '' });
+    const at = text.indexOf(EMPTY_PICTURE) + EMPTY_PICTURE.length - 1;
+    return text.slice(0, at) + picture + text.slice(at);
   }
 
   equals(other: unknown): boolean {

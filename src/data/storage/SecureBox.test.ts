@@ -1,7 +1,10 @@
+import { gcm } from '@noble/ciphers/aes.js';
 import { promises as fs } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
 
+import { nodeAesGcm } from '@/platform/aes-gcm/memory';
+import type { AesGcm } from '@/platform/aes-gcm/types';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { createNodeFsBoxFiles } from '@/platform/box-files/nodeFs';
 import type { BoxFiles } from '@/platform/box-files/types';
@@ -10,6 +13,7 @@ import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
 import { AppConfig } from '@/startup/AppConfig';
 
+import { decodeBoxEntry, encodeBoxEntry } from './boxEntryBytes';
 import { openSecureBox, SecureBox } from './SecureBox';
 import { BoxCipher, normaliseBoxKeyText, SecureBoxSettings } from './SecureBoxSettings';
 import { SecureSettings } from './SecureSettings';
@@ -34,7 +38,7 @@ describe('SecureBox', () => {
   });
 
   const open = (keyText = KEY_TEXT) =>
-    openSecureBox(SecureBoxSettings.fromKeyText(keyText, { files, random: nodeRandom, log }));
+    openSecureBox(SecureBoxSettings.fromKeyText(keyText, { files, random: nodeRandom, log, aes: nodeAesGcm }));
   const boxFolder = () => path.join(root, 'secure_storage');
 
   it('reads back every entry after a restart with the key of the secure settings', async () => {
@@ -66,9 +70,82 @@ describe('SecureBox', () => {
     const box = await open(KEY_TEXT);
     box.put(GUID, 'order');
     await box.flush();
-    const cipher = new BoxCipher(Uint8Array.from(KEY_TEXT.slice(0, 32), (char) => char.charCodeAt(0)));
-    const reopened = await SecureBox.open(new SecureBoxSettings(cipher, { files, random: nodeRandom, log }));
+    const cipher = new BoxCipher(
+      Uint8Array.from(KEY_TEXT.slice(0, 32), (char) => char.charCodeAt(0)),
+      nodeAesGcm,
+    );
+    const reopened = await SecureBox.open(
+      new SecureBoxSettings(cipher, { files, random: nodeRandom, log, aes: nodeAesGcm }),
+    );
     expect(reopened.get(GUID)).toBe('order');
+  });
+
+  describe('files of the JavaScript cipher the box used before', () => {
+    const key = Uint8Array.from(KEY_TEXT.slice(0, 32), (char) => char.charCodeAt(0));
+    const VALUE = '{"eventName":"Théâtre “Ω” 🎭","visualUrl":"[137,80,78,71]"}';
+    const fileNameOf = (entryKey: string) =>
+      SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: nodeAesGcm }).cipher.fileNameFor(
+        entryKey,
+      );
+    const dataOf = (fileName: string) => new TextEncoder().encode(`1/secure_storage/${fileName}`);
+
+    it('open in the box', async () => {
+      const fileName = fileNameOf(GUID);
+      const nonce = Uint8Array.from(nodeRandom.bytes(12));
+      const sealed = gcm(key, nonce, dataOf(fileName)).encrypt(encodeBoxEntry(GUID, VALUE));
+      await files.write('secure_storage', fileName, Uint8Array.of(1, ...nonce, ...sealed));
+
+      const box = await open();
+      expect(box.get(GUID)).toBe(VALUE);
+      expect(box.unreadableEntries).toEqual([]);
+    });
+
+    it('are the files the box writes', async () => {
+      const box = await open();
+      await box.put(GUID, VALUE);
+      const fileName = fileNameOf(GUID);
+      const bytes = (await files.read('secure_storage', fileName))!;
+
+      expect(bytes[0]).toBe(1);
+      const plain = gcm(key, bytes.subarray(1, 13), dataOf(fileName)).decrypt(bytes.subarray(13));
+      expect(decodeBoxEntry(plain)).toEqual([GUID, VALUE]);
+    });
+  });
+
+  it('seals and opens through the platform cipher, importing the key once per cipher', async () => {
+    const calls: string[] = [];
+    const recording: AesGcm = {
+      async importKey(bytes) {
+        calls.push('import');
+        const key = await nodeAesGcm.importKey(bytes);
+        return {
+          seal: (...args) => (calls.push('seal'), key.seal(...args)),
+          open: (...args) => (calls.push('open'), key.open(...args)),
+        };
+      },
+    };
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: recording });
+    const box = await openSecureBox(settings);
+    await box.put('a', 'first');
+    await box.put('b', 'second');
+    const reopened = await openSecureBox(settings);
+
+    expect(reopened.values()).toEqual(['first', 'second']);
+    expect(calls).toEqual(['import', 'seal', 'seal', 'open', 'open']);
+  });
+
+  it('fails to open when the platform refuses the key, and opens once it takes it', async () => {
+    let refuse = true;
+    const aes: AesGcm = {
+      importKey: (bytes) => (refuse ? Promise.reject(new Error('keystore locked')) : nodeAesGcm.importKey(bytes)),
+    };
+    const box = await open();
+    await box.put(GUID, 'kept');
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes });
+
+    await expect(openSecureBox(settings)).rejects.toThrow('keystore locked');
+    refuse = false;
+    expect((await openSecureBox(settings)).get(GUID)).toBe('kept');
   });
 
   it.each([
@@ -142,7 +219,12 @@ describe('SecureBox', () => {
     box.put('a', 'first');
     box.put('b', 'second');
     await box.flush();
-    const nameOfA = SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log }).cipher.fileNameFor('a');
+    const nameOfA = SecureBoxSettings.fromKeyText(KEY_TEXT, {
+      files,
+      random: nodeRandom,
+      log,
+      aes: nodeAesGcm,
+    }).cipher.fileNameFor('a');
     const nameOfB = (await fs.readdir(boxFolder())).find((name) => name !== nameOfA)!;
     await damage(boxFolder(), [nameOfA, nameOfB]);
 
@@ -185,7 +267,7 @@ describe('SecureBox', () => {
       remove: (box, name) => memory.remove(box, name),
     };
     const box = await openSecureBox(
-      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: failing, random: nodeRandom, log }),
+      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: failing, random: nodeRandom, log, aes: nodeAesGcm }),
     );
     if (stored !== undefined) await box.put(GUID, stored);
     failing.write = failing.remove = () => Promise.reject(new Error('disk full'));
@@ -194,7 +276,7 @@ describe('SecureBox', () => {
 
     expect(box.get(GUID)).toBe(after);
     const reopened = await openSecureBox(
-      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: memory, random: nodeRandom, log }),
+      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: memory, random: nodeRandom, log, aes: nodeAesGcm }),
     );
     expect(reopened.get(GUID)).toBe(after);
   });
@@ -208,7 +290,9 @@ describe('SecureBox', () => {
       write: (box, name, bytes) => (failing ? Promise.reject(new Error('disk full')) : memory.write(box, name, bytes)),
       remove: (box, name) => memory.remove(box, name),
     };
-    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log }));
+    const box = await openSecureBox(
+      SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: nodeAesGcm }),
+    );
     await box.put(GUID, 'on disk');
     failing = true;
 
@@ -228,7 +312,9 @@ describe('SecureBox', () => {
         failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : memory.write(box, name, bytes),
       remove: (box, name) => memory.remove(box, name),
     };
-    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log }));
+    const box = await openSecureBox(
+      SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: nodeAesGcm }),
+    );
 
     const first = box.put(GUID, 'first');
     const second = box.put(GUID, 'second');
@@ -255,7 +341,12 @@ describe('SecureBox', () => {
         await memory.remove(box, name);
       },
     };
-    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, { files: slowFirst, random: nodeRandom, log });
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, {
+      files: slowFirst,
+      random: nodeRandom,
+      log,
+      aes: nodeAesGcm,
+    });
     const box = await openSecureBox(settings);
     box.put('k', 'v1');
     box.delete('k');

@@ -65,7 +65,7 @@ export class SecureBox implements KeyValueBox {
     readonly unreadableEntries: readonly UnreadableBoxEntry[],
   ) {}
 
-  /** Opens the box, creating it when missing. Fails when the files cannot be listed. */
+  /** Opens the box, creating it when missing. Fails when the files cannot be listed or the platform refuses the key. */
   static async open(settings: SecureBoxSettings): Promise<SecureBox> {
     const { cipher, name, store } = settings;
     const entries = new Map<string, string>();
@@ -78,15 +78,17 @@ export class SecureBox implements KeyValueBox {
       const entriesLeft = fileNames.map((fileName) => ({ fileName, reason: 'the box key is damaged' }));
       return new SecureBox(name, cipher, store.files, store.random, store.log, entries, entriesLeft);
     }
+    await cipher.prepare();
     const read = await Promise.all(
-      fileNames.map(async (fileName) => ({
-        fileName,
-        bytes: await store.files.read(name, fileName).catch(() => null),
-      })),
+      fileNames.map(async (fileName) => {
+        const bytes = await store.files.read(name, fileName).catch(() => null);
+        if (bytes === undefined) return { fileName, entry: undefined }; // removed since the listing
+        const entry = bytes === null ? 'the file cannot be read' : await decodeEntry(cipher, name, fileName, bytes);
+        return { fileName, entry };
+      }),
     );
-    for (const { fileName, bytes } of read) {
-      if (bytes === undefined) continue; // removed since the listing
-      const entry = bytes === null ? 'the file cannot be read' : decodeEntry(cipher, name, fileName, bytes);
+    for (const { fileName, entry } of read) {
+      if (entry === undefined) continue;
       if (typeof entry === 'string') {
         unreadable.push({ fileName, reason: entry });
         store.log.error(`[SecureBox] ${name}: entry ${fileName} is unreadable (${entry}); skipped`);
@@ -128,7 +130,7 @@ export class SecureBox implements KeyValueBox {
     const fileName = this.cipher.fileNameFor(key);
     return this.enqueue(`put ${fileName}`, key, number, value, async () => {
       const plain = encodeBoxEntry(key, value);
-      const sealed = this.cipher.seal(plain, associatedData(this.name, fileName), this.random);
+      const sealed = await this.cipher.seal(plain, associatedData(this.name, fileName), this.random);
       const bytes = new Uint8Array(1 + sealed.length);
       bytes[0] = FORMAT_VERSION;
       bytes.set(sealed, 1);
@@ -205,11 +207,16 @@ function associatedData(box: string, fileName: string): Uint8Array {
 }
 
 /** The [key, value] of a box file, or why it cannot be read. */
-function decodeEntry(cipher: BoxCipher, box: string, fileName: string, bytes: Uint8Array): [string, string] | string {
+async function decodeEntry(
+  cipher: BoxCipher,
+  box: string,
+  fileName: string,
+  bytes: Uint8Array,
+): Promise<[string, string] | string> {
   if (bytes[0] !== FORMAT_VERSION) return 'unknown format';
   let plain: Uint8Array;
   try {
-    plain = cipher.open(bytes.subarray(1), associatedData(box, fileName));
+    plain = await cipher.open(bytes.subarray(1), associatedData(box, fileName));
   } catch {
     return 'authentication failed';
   }

@@ -1,9 +1,9 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import type { AesGcm, AesGcmKey } from '@/platform/aes-gcm/types';
 import type { BoxFiles } from '@/platform/box-files/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import type { Random } from '@/platform/random/types';
@@ -14,6 +14,7 @@ export const SECURE_BOX_NAME = 'secure_storage';
 
 const KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
+const TAG_LENGTH = 16;
 
 /**
  * The box key text made 32 characters long: a longer text is cut (the normal case, the 44
@@ -25,12 +26,19 @@ export function normaliseBoxKeyText(text: string): string {
   return text;
 }
 
-/** AES-256-GCM under the box key, and the keyed file names of the entries. The key never leaves this object. */
+/**
+ * AES-256-GCM under the box key, through the platform's cipher, and the keyed file names of the
+ * entries. The key never leaves this object.
+ */
 export class BoxCipher {
   private readonly key: Uint8Array;
   private nameKey: Uint8Array | undefined;
+  private imported: Promise<AesGcmKey> | undefined;
 
-  constructor(key: Uint8Array) {
+  constructor(
+    key: Uint8Array,
+    private readonly aes: AesGcm,
+  ) {
     this.key = key.slice();
   }
 
@@ -49,20 +57,30 @@ export class BoxCipher {
     return bytesToHex(hmac(sha256, this.nameKey, utf8Encode(entryKey)));
   }
 
-  /** nonce (12 bytes) followed by the cipher text and its tag. */
-  seal(plain: Uint8Array, associatedData: Uint8Array, random: Random): Uint8Array {
-    const nonce = random.bytes(NONCE_LENGTH);
-    const sealed = gcm(this.key, nonce, associatedData).encrypt(plain);
-    const out = new Uint8Array(NONCE_LENGTH + sealed.length);
-    out.set(nonce, 0);
-    out.set(sealed, NONCE_LENGTH);
-    return out;
+  /** nonce (12 bytes) followed by the cipher text and its 16-byte tag. */
+  async seal(plain: Uint8Array, associatedData: Uint8Array, random: Random): Promise<Uint8Array> {
+    return (await this.platformKey()).seal(random.bytes(NONCE_LENGTH), plain, associatedData);
   }
 
-  /** The plain bytes; throws when the bytes were not sealed under this key and data. */
-  open(bytes: Uint8Array, associatedData: Uint8Array): Uint8Array {
-    if (bytes.length < NONCE_LENGTH + 16) throw new Error('Sealed data too short');
-    return gcm(this.key, bytes.subarray(0, NONCE_LENGTH), associatedData).decrypt(bytes.subarray(NONCE_LENGTH));
+  /** The plain bytes; rejects when the bytes were not sealed under this key and data. */
+  async open(bytes: Uint8Array, associatedData: Uint8Array): Promise<Uint8Array> {
+    if (bytes.length < NONCE_LENGTH + TAG_LENGTH) throw new Error('Sealed data too short');
+    return (await this.platformKey()).open(bytes, associatedData);
+  }
+
+  /** Imports the key into the platform's cipher; rejects when the platform refuses it. */
+  async prepare(): Promise<void> {
+    await this.platformKey();
+  }
+
+  /** Imported once; a failed import is tried again at the next call. */
+  private platformKey(): Promise<AesGcmKey> {
+    if (!this.usable) return Promise.reject(new Error('The box key is not 32 bytes long'));
+    this.imported ??= this.aes.importKey(this.key).catch((error: unknown) => {
+      this.imported = undefined;
+      throw error;
+    });
+    return this.imported;
   }
 
   toString(): string {
@@ -71,14 +89,16 @@ export class BoxCipher {
 }
 
 /** The box cipher of a box key text: the UTF-8 bytes of its first 32 characters are the key. */
-export function boxCipherFromKeyText(keyText: string): BoxCipher {
-  return new BoxCipher(utf8Encode(normaliseBoxKeyText(keyText)));
+export function boxCipherFromKeyText(keyText: string, aes: AesGcm): BoxCipher {
+  return new BoxCipher(utf8Encode(normaliseBoxKeyText(keyText)), aes);
 }
 
 /** Where the boxes are kept, and what the box needs besides its cipher. */
 export interface BoxStore {
   readonly files: BoxFiles;
   readonly random: Random;
+  /** The platform's AES-GCM, which seals the entries. */
+  readonly aes: AesGcm;
   /** Unreadable entries and failed disk writes are reported here. */
   readonly log: LogSink;
 }
@@ -92,6 +112,6 @@ export class SecureBoxSettings {
   ) {}
 
   static fromKeyText(keyText: string, store: BoxStore): SecureBoxSettings {
-    return new SecureBoxSettings(boxCipherFromKeyText(keyText), store);
+    return new SecureBoxSettings(boxCipherFromKeyText(keyText, store.aes), store);
   }
 }

@@ -135,3 +135,119 @@ describe('SecureSettings entries', () => {
     expect(await settings.readLastSynchroDate()).toBe('2030-06-14T20:30:05.009');
   });
 });
+
+describe('SecureSettings credentials in memory', () => {
+  const STORED = {
+    prod_device_id: '42',
+    prod_pellan_token: 'token-1',
+    prod_pellan_id: 'ON-DEVICE-ID',
+    prod_pellan_password: 'ON-DEVICE-PASSWORD',
+  };
+
+  /** Counts the reads of each key; a write can be made to fail, before or after it reached the store. */
+  class ScriptedStore extends MemorySecureKeyStore {
+    readonly reads = new Map<string, number>();
+    failure: 'before' | 'after' | undefined;
+
+    override async read(key: string): Promise<string | undefined> {
+      this.reads.set(key, (this.reads.get(key) ?? 0) + 1);
+      return super.read(key);
+    }
+
+    override async write(key: string, value: string): Promise<void> {
+      if (this.failure === 'before') throw new Error('keychain refused');
+      await super.write(key, value);
+      if (this.failure === 'after') throw new Error('keychain answer lost');
+    }
+  }
+
+  const readAll = (settings: SecureSettings) =>
+    Promise.all([
+      settings.readDeviceId(),
+      settings.readSessionToken(),
+      settings.readAccountId(),
+      settings.readPassword(),
+    ]);
+
+  it('reads each credential from the store once, however many requests read it', async () => {
+    const store = new ScriptedStore(STORED);
+    const settings = await SecureSettings.create(optionsFor(store));
+
+    const results = await Promise.all(Array.from({ length: 20 }, () => readAll(settings)));
+
+    expect(new Set(results.map((values) => values.join()))).toEqual(
+      new Set(['42,token-1,ON-DEVICE-ID,ON-DEVICE-PASSWORD']),
+    );
+    expect(Object.fromEntries(Object.keys(STORED).map((key) => [key, store.reads.get(key)]))).toEqual({
+      prod_device_id: 1,
+      prod_pellan_token: 1,
+      prod_pellan_id: 1,
+      prod_pellan_password: 1,
+    });
+  });
+
+  it.each([
+    [
+      'session token',
+      (s: SecureSettings) => s.saveSessionToken('token-2'),
+      (s: SecureSettings) => s.readSessionToken(),
+    ],
+    ['device identifier', (s: SecureSettings) => s.saveDeviceId('43'), (s: SecureSettings) => s.readDeviceId()],
+  ])('writes a new %s to memory and the store; the next start reads it', async (_name, save, read) => {
+    const store = new ScriptedStore(STORED);
+    const settings = await SecureSettings.create(optionsFor(store));
+    await readAll(settings);
+    const readsBefore = [...store.reads.values()].reduce((sum, count) => sum + count, 0);
+
+    await save(settings);
+
+    const written = await read(settings);
+    expect(store.writes.at(-1)?.[1]).toBe(written);
+    expect([...store.reads.values()].reduce((sum, count) => sum + count, 0)).toBe(readsBefore);
+    expect(await read(await SecureSettings.create(optionsFor(store)))).toBe(written);
+  });
+
+  it.each([
+    ['session token', 'before', (s: SecureSettings) => s.saveSessionToken('token-2'), 'token-1'],
+    ['session token', 'after', (s: SecureSettings) => s.saveSessionToken('token-2'), 'token-2'],
+    ['device identifier', 'before', (s: SecureSettings) => s.saveDeviceId('43'), '42'],
+    ['device identifier', 'after', (s: SecureSettings) => s.saveDeviceId('43'), '43'],
+  ] as const)(
+    'rejects a %s write failing %s it reached the store, memory then holding what the store holds',
+    async (name, failure, save, stored) => {
+      const store = new ScriptedStore(STORED);
+      const settings = await SecureSettings.create(optionsFor(store));
+      await readAll(settings);
+      store.failure = failure;
+
+      await expect(save(settings)).rejects.toThrow('keychain');
+
+      store.failure = undefined;
+      const read = name === 'session token' ? settings.readSessionToken() : settings.readDeviceId();
+      expect(await read).toBe(stored);
+      expect(store.values.get(name === 'session token' ? 'prod_pellan_token' : 'prod_device_id')).toBe(stored);
+    },
+  );
+
+  it('keeps the last of two writes made together, in memory and in the store', async () => {
+    const store = new ScriptedStore(STORED);
+    const settings = await SecureSettings.create(optionsFor(store));
+    let releaseFirst: () => void = () => undefined;
+    const write = store.write.bind(store);
+    jest
+      .spyOn(store, 'write')
+      .mockImplementationOnce((key, value) =>
+        new Promise<void>((resolve) => (releaseFirst = resolve)).then(() => write(key, value)),
+      )
+      .mockImplementation(write);
+
+    const first = settings.saveSessionToken('token-2');
+    const second = settings.saveSessionToken('token-3');
+    await Promise.resolve();
+    releaseFirst();
+    await Promise.all([first, second]);
+
+    expect(await settings.readSessionToken()).toBe('token-3');
+    expect(store.values.get('prod_pellan_token')).toBe('token-3');
+  });
+});

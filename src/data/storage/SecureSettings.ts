@@ -59,14 +59,28 @@ export interface ConsentFlags {
 
 const BOX_KEY_BYTES = 32;
 
+// Sent with every request: read from the store once, then served from memory.
+const REMEMBERED: readonly Suffix[] = [
+  SecureSettingsKey.deviceId,
+  SecureSettingsKey.sessionToken,
+  SecureSettingsKey.accountId,
+  SecureSettingsKey.password,
+];
+
 /**
  * Small texts in the platform's secure key store, each environment under its own keys.
  * Store errors are not caught. Nothing is ever removed.
+ *
+ * The device identifier, session token and device credentials are read from the store once and
+ * then kept in memory. Their writes go to the store, one after the other, and reach memory once
+ * the store has taken them; a failed write forgets the value, so the next read asks the store.
  */
 export class SecureSettings {
   // Private fields stay out of the object's enumerable fields: logging the object shows no secret.
   readonly #options: SecureSettingsOptions;
   readonly #boxKeyText: string;
+  readonly #remembered = new Map<Suffix, Promise<string | undefined>>();
+  readonly #writes = new Map<Suffix, Promise<void>>();
 
   /** Use `SecureSettings.create`. */
   constructor(options: SecureSettingsOptions, boxKeyText: string) {
@@ -105,11 +119,37 @@ export class SecureSettings {
   }
 
   private read(suffix: Suffix): Promise<string | undefined> {
-    return this.#options.store.read(this.keyOf(suffix));
+    if (!REMEMBERED.includes(suffix)) return this.#options.store.read(this.keyOf(suffix));
+    const remembered = this.#remembered.get(suffix);
+    if (remembered !== undefined) return remembered;
+    const reading = this.#options.store.read(this.keyOf(suffix));
+    this.#remembered.set(suffix, reading);
+    // A failed read is not remembered: the next read asks the store again.
+    reading.catch(() => {
+      if (this.#remembered.get(suffix) === reading) this.#remembered.delete(suffix);
+    });
+    return reading;
   }
 
   private write(suffix: Suffix, value: string): Promise<void> {
-    return this.#options.store.write(this.keyOf(suffix), value);
+    if (!REMEMBERED.includes(suffix)) return this.#options.store.write(this.keyOf(suffix), value);
+    const previous = this.#writes.get(suffix) ?? Promise.resolve();
+    const written = previous.then(() =>
+      this.#options.store.write(this.keyOf(suffix), value).then(
+        () => {
+          this.#remembered.set(suffix, Promise.resolve(value));
+        },
+        (error: unknown) => {
+          this.#remembered.delete(suffix);
+          throw error;
+        },
+      ),
+    );
+    this.#writes.set(
+      suffix,
+      written.catch(() => undefined),
+    );
+    return written;
   }
 
   private handToPush(deviceId: string): void {

@@ -1,3 +1,4 @@
+import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
@@ -44,6 +45,7 @@ describe('box entry bytes', () => {
       files,
       random: nodeRandom,
       log: new RecordingLogSink(),
+      aes: nodeAesGcm,
     });
     const box = await openSecureBox(settings);
     const record = JSON.stringify({ visualUrl: `[${'137,'.repeat(5000)}0]`, eventName: 'say "hi"' });

@@ -65,6 +65,7 @@ export class CoreModule extends MorvakModule {
         files: platform.boxFiles,
         random: platform.random,
         log: platform.log,
+        aes: platform.aesGcm,
       }),
     );
     await locator.registerSingletonAsync(PlatformPreferences, async () => platform.preferences);

@@ -1,3 +1,4 @@
+import type { AesGcm } from '@/platform/aes-gcm/types';
 import type { AppDetails } from '@/platform/app-details/types';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 import type { PlatformAppearance } from '@/platform/appearance/types';
@@ -34,6 +35,7 @@ export interface PlatformAdapters {
   readonly preferences: Preferences;
   readonly secureKeyStore: SecureKeyStore;
   readonly boxFiles: BoxFiles;
+  readonly aesGcm: AesGcm;
   readonly backgroundWorker: BackgroundWorker;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;

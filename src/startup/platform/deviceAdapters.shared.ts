@@ -1,3 +1,4 @@
+import { platformAesGcm } from '@/platform/aes-gcm';
 import { expoAppDetails } from '@/platform/app-details';
 import { createAppLifecycle } from '@/platform/app-lifecycle';
 import { deviceAppearance } from '@/platform/appearance';
@@ -37,6 +38,7 @@ export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}):
     preferences: asyncStoragePreferences,
     secureKeyStore,
     boxFiles,
+    aesGcm: platformAesGcm,
     backgroundWorker: inlineBackgroundWorker,
     connectivity: deviceConnectivity,
     hostLookup: deviceHostLookup,

@@ -1,3 +1,4 @@
+import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { MemoryAppDetails } from '@/platform/app-details/memory';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory';
 import { MemoryAppearance } from '@/platform/appearance/memory';
@@ -64,6 +65,7 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     preferences: new MemoryPreferences(),
     secureKeyStore: new MemorySecureKeyStore(),
     boxFiles: new MemoryBoxFiles(),
+    aesGcm: nodeAesGcm,
     backgroundWorker: new RecordingBackgroundWorker(),
     connectivity: new MemoryConnectivity(),
     hostLookup: new ScriptedHostLookup(),

@@ -17,6 +17,7 @@ import { openSecureBox } from '@/data/storage/SecureBox';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { ImportOrderRequestedEvent } from '@/foundation/events/appEvents';
+import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { inlineBackgroundWorker } from '@/platform/background-worker';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
@@ -82,7 +83,7 @@ async function setUp() {
   new ErrorReportingInterceptor(api, reporting);
 
   const orders = createOrderRestClient(api.httpClient, inlineBackgroundWorker);
-  return { backend, ...t, log, settings, api, access: newAccessService(), orders, connection, sdk, clock };
+  return { backend, ...t, log, keyStore, settings, api, access: newAccessService(), orders, connection, sdk, clock };
 }
 
 type Harness = Awaited<ReturnType<typeof setUp>>;
@@ -142,6 +143,19 @@ describe('request interceptors with the backend', () => {
       const [status, connect] = h.backend.requests;
       expect(status?.session).toEqual({ token: 'session-1', accountId: ACCOUNT_ID, password: PASSWORD });
       expect(connect?.session).toEqual({ deviceId: '42', accountId: ACCOUNT_ID, password: PASSWORD });
+    });
+
+    it('reads the stored session token from the key store once for many requests', async () => {
+      // As left by an earlier run: in the store, not yet read by this one.
+      await h.keyStore.write('test_pellan_token', h.backend.openSession('demo-concert'));
+      const reads = jest.spyOn(h.keyStore, 'read');
+
+      await Promise.all(Array.from({ length: 5 }, () => h.orders.getTicketStatus('demo-concert')));
+      await h.access.connect('demo-concert-link');
+
+      expect(h.backend.requestsTo(STATUS_PATH).map((r) => r.session.token)).toEqual(Array(5).fill('session-1'));
+      expect(h.backend.requestsTo(CONNECTION_PATH)[0]?.session).toEqual({ accountId: ACCOUNT_ID, password: PASSWORD });
+      expect(reads.mock.calls).toEqual([['test_pellan_token']]);
     });
 
     it('sends no deviceId header for a stored device id that is not a decimal integer', async () => {
@@ -317,6 +331,7 @@ describe('request interceptors with the backend', () => {
           files: new MemoryBoxFiles(),
           random: nodeRandom,
           log: h.log,
+          aes: nodeAesGcm,
         }),
       );
       const local = new LocalOrderDataSource(box, h.settings, () => undefined);
