@@ -44,3 +44,20 @@ describe('a link opened right after a first start', () => {
     expect(outcomes).toEqual(Array.from({ length: RUNS }, () => 'imported'));
   });
 });
+
+describe('the link in the address', () => {
+  it('stays there until the link is handled, so a reload before that imports it', async () => {
+    journey = await startJourney();
+    const { page, backend } = journey;
+    backend.inject({ path: '/AccessManagerController/PellanConnexion', delayMs: 5_000 });
+
+    await page.goto(`${build.origin}/?x=demo-concert-link&t=i`);
+    await page.getByTestId('custom-loader-dialog').waitFor();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).search).toBe('?x=demo-concert-link&t=i');
+
+    await page.reload();
+    await page.getByText('Event imported successfully!').waitFor();
+    expect(new URL(page.url()).search).toBe('');
+  });
+});

@@ -25,6 +25,16 @@ describe('the web link source', () => {
     expect(replaceState).toHaveBeenCalledWith({ depth: 1 }, '', 'https://app.example/?lang=fr#top');
   });
 
+  it.each([
+    ['the start page', 'https://app.example/', undefined],
+    ['the start page with other keys', 'https://app.example/?lang=fr&x=tok', undefined],
+    ['an order link', 'https://app.example/?t=t&x=tok', 'https://app.example/?t=t&x=tok'],
+    ['another page', 'https://app.example/en/terms-of-use', 'https://app.example/en/terms-of-use'],
+  ])('gives %s as the opening link only when it is a link', async (_, address, opening) => {
+    page(address);
+    expect(await expoLinkSource.initialLink()).toBe(opening);
+  });
+
   it('leaves an address without the link keys untouched', () => {
     page('https://app.example/en/terms-of-use');
     expoLinkSource.openingLinkHandled();

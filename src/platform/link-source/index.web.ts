@@ -10,10 +10,19 @@ function forgetLinkKeys(): void {
   window.history.replaceState(window.history.state, '', url.toString());
 }
 
-/** On the web the opening link is the page's own address; it stays there until it has been handled. */
+/** The app's start page visited as it is: a link of that kind would only close the loader. */
+function isPlainVisit(url: URL): boolean {
+  return url.pathname === '/' && !LINK_KEYS.every((key) => url.searchParams.has(key));
+}
+
+/**
+ * On the web the opening link is the page's own address, unless it is a plain visit of the start
+ * page; it stays in the address until it has been handled.
+ */
 export const expoLinkSource = {
   async initialLink() {
-    return window.location.href;
+    const address = window.location.href;
+    return isPlainVisit(new URL(address)) ? undefined : address;
   },
   listen() {
     return () => {};
