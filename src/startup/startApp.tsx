@@ -6,7 +6,7 @@ import { Translator } from '@/l10n/Translator';
 
 import type { AppBootstrap } from './AppBootstrap';
 import { main, type MainOptions } from './main';
-import { type StartFailureTexts,StartFailureView } from './StartFailureView';
+import { type StartFailureTexts, StartFailureView } from './StartFailureView';
 
 export interface StartAppOptions extends MainOptions {
   /** Puts a root view on the screen in place of what is there: the app's, or the start-failure view. */
