@@ -6,9 +6,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { appImages } from '@/components/appAssets';
 import { createRootBuilder } from '@/startup/createRootBuilder';
 import { loadBeforeFirstScreen } from '@/startup/loadBeforeFirstScreen';
-import { main } from '@/startup/main';
 import { createDeviceAdapters } from '@/startup/platform/deviceAdapters';
 import { mountRoot, RootHost } from '@/startup/RootHost';
+import { startApp } from '@/startup/startApp';
 import { appFontSources } from '@/theme/fonts';
 
 // The native splash screen stays until the first screen is drawn.
@@ -28,7 +28,8 @@ void (async () => {
       ],
       platform,
     );
-    await main({
+    // A failed step shows the start-failure view, mounted as the app's root would be.
+    await startApp({
       platform,
       mount: (root) => {
         mountRoot(root);

@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { BrowserHistorySync, type BrowserHistoryWindow, routeDepth } from './BrowserHistorySync';
+import { holdsHistoryEntry } from './routeTable';
 
 type Listener = (event: { readonly state: unknown }) => void;
 
@@ -46,6 +47,12 @@ class FakeWindow implements BrowserHistoryWindow {
   settle(): void {
     while (this.pending.length > 0) this.pending.shift()?.();
   }
+  /** The tab is sent to another page; moves the old page asked for and that have not landed yet still will. */
+  openPage(address: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), address];
+    this.index += 1;
+    this.listeners = [];
+  }
 }
 
 function stack(...names: string[]): NavigationState {
@@ -59,11 +66,12 @@ function stack(...names: string[]): NavigationState {
   };
 }
 
-function setUp(window = new FakeWindow()) {
-  let routes = ['HomeRoute'];
+function setUp(window = new FakeWindow(), start = ['HomeRoute']) {
+  let routes = start;
   let refuseBack = false;
   const navigation = {
     rootState: () => stack(...routes),
+    holdsEntry: holdsHistoryEntry,
     goBack: () => {
       if (refuseBack || routes.length === 1) return;
       routes = routes.slice(0, -1);
@@ -72,14 +80,18 @@ function setUp(window = new FakeWindow()) {
   };
   const sync = new BrowserHistorySync(window, navigation);
   sync.start();
-  const navigate = (...next: string[]) => {
+  const closeRoutes = (...next: string[]) => {
     routes = next;
     sync.stateChanged();
+  };
+  const navigate = (...next: string[]) => {
+    closeRoutes(...next);
     window.settle();
   };
   return {
     window,
     navigate,
+    closeRoutes,
     routes: () => routes,
     refuseBack: () => (refuseBack = true),
     back: () => {
@@ -140,6 +152,38 @@ describe('BrowserHistorySync', () => {
     navigate('HomeRoute', 'WebviewRoute');
     expect(routes()).toEqual(['HomeRoute', 'WebviewRoute']);
     expect(window.index).toBe(1);
+  });
+
+  it.each([
+    ['at start', ['HomeRoute', 'CustomLoaderDialogRoute'], ['HomeRoute']],
+    [
+      'under a dialog',
+      ['HomeRoute', 'CustomLoaderDialogRoute', 'NoConnectionDialogRoute'],
+      ['HomeRoute', 'NoConnectionDialogRoute'],
+    ],
+  ])(
+    'closes the loader %s without a history move that could take the tab from a page opened since',
+    (_, start, after) => {
+      const window = new FakeWindow();
+      const { closeRoutes } = setUp(window, start);
+
+      closeRoutes(...after);
+      window.openPage('/?x=tok&t=i');
+      window.settle();
+
+      expect(window.entries[window.index]).toBe('/?x=tok&t=i');
+    },
+  );
+
+  it('keeps Back on the routes around the loader', () => {
+    const { window, navigate, back, routes } = setUp(new FakeWindow(), ['HomeRoute', 'CustomLoaderDialogRoute']);
+    expect(window.entries).toHaveLength(1);
+    navigate('HomeRoute', 'CustomLoaderDialogRoute', 'OtpIndexRoute');
+    expect(window.entries).toHaveLength(2);
+
+    back();
+    expect(routes()).toEqual(['HomeRoute', 'CustomLoaderDialogRoute']);
+    expect(window.index).toBe(0);
   });
 
   it('counts the routes of a nested stack', () => {

@@ -18,15 +18,21 @@ export interface HistoryNavigation {
   rootState(): NavigationState | undefined;
   /** The back button's action: pops the top route unless a back guard refuses. */
   goBack(): void;
+  /** Whether the route gets a history entry of its own. */
+  holdsEntry(routeName: string): boolean;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Routes above the first one, along the focused routes of nested stacks. */
-export function routeDepth(state: AnyState | undefined): number {
+/** Routes above the first one that hold an entry, along the focused routes of nested stacks. */
+export function routeDepth(
+  state: AnyState | undefined,
+  holdsEntry: (routeName: string) => boolean = () => true,
+): number {
   if (!state) return 0;
   const index = state.index ?? state.routes.length - 1;
-  return index + routeDepth(state.routes[index]?.state);
+  const above = state.routes.slice(1, index + 1).filter((route) => holdsEntry(route.name)).length;
+  return above + routeDepth(state.routes[index]?.state, holdsEntry);
 }
 
 const DEPTH_KEY = 'zorPellanDepth';
@@ -40,6 +46,10 @@ function depthOf(entryState: unknown): number {
  * Keeps one browser-history entry per open route, all at the page's own address (the address is
  * never read as a route: opened links go through the link service only). The browser's Back pops
  * one route; Back on the first route leaves the page, as a phone's back button leaves the app.
+ *
+ * A route that Back cannot close (the loader) holds no entry: the app opens and closes it by itself,
+ * and a history move to close it could land after the tab has been sent to another page, and take
+ * the tab back from that page.
  */
 export class BrowserHistorySync {
   /** How many of our entries the browser stands above the page's first entry. */
@@ -62,7 +72,7 @@ export class BrowserHistorySync {
 
   /** Brings the browser's entries in line with the open routes. */
   stateChanged(): void {
-    const depth = routeDepth(this.navigation.rootState());
+    const depth = this.depth();
     while (this.position < depth) {
       this.position += 1;
       this.window.history.pushState({ [DEPTH_KEY]: this.position }, '');
@@ -74,9 +84,13 @@ export class BrowserHistorySync {
     }
   }
 
+  private depth(): number {
+    return routeDepth(this.navigation.rootState(), (name) => this.navigation.holdsEntry(name));
+  }
+
   private readonly onPopState = (event: { readonly state: unknown }): void => {
     const target = depthOf(event.state);
-    const depth = routeDepth(this.navigation.rootState());
+    const depth = this.depth();
     this.position = target;
     if (this.ownMoves > 0) {
       this.ownMoves -= 1;

@@ -74,3 +74,11 @@ export function findChildEntry(name: string): RouteEntry | undefined {
 export function isBarrierDismissible(routeName: string): boolean {
   return routeName !== RouteName.AppLevelHighDialogRoute && routeName !== RouteName.CustomLoaderDialogRoute;
 }
+
+/**
+ * The loader holds no browser-history entry: Back cannot close it, and the app closes it by itself,
+ * which would otherwise be a history move of its own.
+ */
+export function holdsHistoryEntry(routeName: string): boolean {
+  return routeName !== RouteName.CustomLoaderDialogRoute;
+}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { AppRouter } from './AppRouter';
 import { BrowserHistorySync } from './BrowserHistorySync';
+import { holdsHistoryEntry } from './routeTable';
 
 /** The browser's history follows the routes; returns what to call on each navigation state change. */
 export function useBrowserHistory(router: AppRouter): (() => void) | undefined {
@@ -12,6 +13,7 @@ export function useBrowserHistory(router: AppRouter): (() => void) | undefined {
       : new BrowserHistorySync(window, {
           rootState: () => (router.navigationRef.isReady() ? router.navigationRef.getRootState() : undefined),
           goBack: () => router.navigationRef.dispatch(CommonActions.goBack()),
+          holdsEntry: holdsHistoryEntry,
         }),
   );
   useEffect(() => sync?.start(), [sync]);

@@ -16,4 +16,5 @@ export const expoLinkSource = {
     });
     return () => subscription.remove();
   },
+  openingLinkHandled() {},
 } satisfies LinkSource;

@@ -2,6 +2,8 @@ import type { LinkSource } from './types';
 
 export class MemoryLinkSource implements LinkSource {
   private listeners: ((link: string) => void)[] = [];
+  /** Set once the app has handled the opening link. */
+  openingHandled = false;
 
   constructor(public opening: string | undefined = undefined) {}
 
@@ -14,6 +16,10 @@ export class MemoryLinkSource implements LinkSource {
     return () => {
       this.listeners = this.listeners.filter((l) => l !== listener);
     };
+  }
+
+  openingLinkHandled(): void {
+    this.openingHandled = true;
   }
 
   /** A link reaching the running app. */

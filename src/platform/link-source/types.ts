@@ -12,4 +12,6 @@ export interface LinkSource {
   initialLink(): Promise<string | undefined>;
   /** Calls the listener for each further link; the result cancels the subscription. */
   listen(listener: (link: string) => void): () => void;
+  /** The opening link has been handled: it is not to be handled again at a reload. */
+  openingLinkHandled(): void;
 }

@@ -19,22 +19,143 @@ function setUp(stored: Order[] = [], { connected = true } = {}) {
 const importEvent = (guid: string, type = DeepLinkImportType.i) => new ImportOrderRequestedEvent(guid, type);
 const httpError = (kind: HttpErrorKind) => new HttpError(kind, {} as HttpRequest);
 
+/** Refreshes that land only when the test says so, as over a backend that answers slowly. */
+function slowRefreshes(deps: ReturnType<typeof setUp>['deps']) {
+  const waiting: { order: Order; land: (order: Order) => void; fail: (error: unknown) => void }[] = [];
+  deps.sync.refreshOrder.mockImplementation(
+    (order: Order) => new Promise<Order>((land, fail) => void waiting.push({ order, land, fail })),
+  );
+  return waiting;
+}
+
+/** The two frames after which the home controller loads. */
+async function firstFrames(deps: ReturnType<typeof setUp>['deps']) {
+  deps.frames.frame();
+  await flushPromises();
+  deps.frames.frame();
+  await flushPromises(30);
+}
+
+const ids = (orders: readonly Order[]) => orders.map((o) => o.orderId);
+
 describe('HomeController refresh pass', () => {
   it('saves the sync date for the first recent order and shows errors for the last order without a shown code', async () => {
     const old = anOrderStartingIn(1, -20, { alreadyDisplayCode: false });
     const recent = anOrderStartingIn(2, -14.9, { alreadyDisplayCode: false });
     const tomorrow = anOrderStartingIn(3, 1, { alreadyDisplayCode: true });
     const { controller, deps } = setUp();
+    // What a refresh gives back does not move the choice: it is made on the list as given.
+    deps.sync.refreshOrder.mockImplementation(async (order: Order) => order.copyWith({ alreadyDisplayCode: true }));
 
-    await controller.refreshEachOrder([old, recent, tomorrow]);
+    await controller.refreshOrders([old, recent, tomorrow]);
 
     expect(deps.sync.refreshOrder.mock.calls.map(([order, options]) => [order.orderId, options])).toEqual([
       [1, { saveSyncDate: false, showErrors: false }],
       [2, { saveSyncDate: true, showErrors: true }],
       [3, { saveSyncDate: false, showErrors: false }],
     ]);
-    expect(controller.state.orders.map((o) => o.orderId)).toEqual([1, 2, 3]);
-    expect(deps.cardKeys.putFreshKey).toHaveBeenCalledTimes(3);
+    expect(ids(controller.state.orders)).toEqual([1, 2, 3]);
+    expect(controller.state.orders.every((o) => o.alreadyDisplayCode)).toBe(true);
+    expect(deps.cardKeys.putFreshKey).toHaveBeenCalledWith(controller.state.orders[2]);
+  });
+
+  it('at start draws the stored orders sorted and closes the loader before any refresh has landed', async () => {
+    const { controller, deps, published } = setUp([anOrderStartingIn(2, 3), anOrderStartingIn(1, -3)]);
+    const waiting = slowRefreshes(deps);
+
+    await firstFrames(deps);
+
+    expect(ids(controller.state.orders)).toEqual([1, 2]);
+    expect(deps.navigator.closeLoaderDialog).toHaveBeenCalled();
+    expect(waiting.map((w) => w.order.orderId)).toEqual([2, 1]);
+    expect(published).toEqual([]);
+
+    waiting[1]!.land(waiting[1]!.order.copyWith({ eventName: 'refreshed first' }));
+    await flushPromises();
+    expect(controller.state.orders[0]?.eventName).toBe('refreshed first');
+    expect(published).toEqual([]);
+
+    waiting[0]!.land(waiting[0]!.order);
+    await flushPromises();
+    expect(published.map((e) => e.typeName)).toEqual(['HomeOrdersLoadedEvent']);
+  });
+
+  it('keeps the loader up while a link is pending, and imports it only after the pass', async () => {
+    const { controller, deps, published } = setUp([anOrderStartingIn(1, 3)]);
+    deps.links.pendingLink = 'link';
+    const waiting = slowRefreshes(deps);
+
+    await firstFrames(deps);
+
+    expect(ids(controller.state.orders)).toEqual([1]);
+    expect(deps.navigator.closeLoaderDialog).not.toHaveBeenCalled();
+    waiting[0]!.land(waiting[0]!.order);
+    await flushPromises();
+    expect(published.map((e) => e.typeName)).toEqual(['HomeOrdersLoadedEvent']);
+  });
+
+  it('has 4 refreshes under way at once, starting the next as one lands', async () => {
+    const stored = [1, 2, 3, 4, 5, 6].map((id) => anOrderStartingIn(id, id));
+    const { controller, deps } = setUp();
+    const waiting = slowRefreshes(deps);
+
+    const pass = controller.refreshOrders(stored);
+    await flushPromises();
+    expect(waiting).toHaveLength(4);
+
+    waiting[2]!.land(waiting[2]!.order);
+    await flushPromises();
+    expect(waiting.map((w) => w.order.orderId)).toEqual([1, 2, 3, 4, 5]);
+
+    waiting.forEach((w) => w.land(w.order));
+    await flushPromises();
+    waiting[5]!.land(waiting[5]!.order);
+    await pass;
+    expect(deps.sync.refreshOrder).toHaveBeenCalledTimes(6);
+  });
+
+  it('ends the pass at the first error, keeping what is drawn and the refreshes already under way', async () => {
+    const stored = [6, 5, 4, 3, 2, 1].map((id) => anOrderStartingIn(id, id));
+    const { controller, deps } = setUp();
+    const waiting = slowRefreshes(deps);
+
+    const pass = controller.refreshOrders(stored);
+    await flushPromises();
+    waiting[0]!.fail(new Error('boom'));
+    waiting[1]!.land(waiting[1]!.order.copyWith({ eventName: 'landed after the error' }));
+    await flushPromises();
+    waiting[2]!.land(waiting[2]!.order);
+    waiting[3]!.land(waiting[3]!.order);
+    await pass;
+
+    expect(deps.sync.refreshOrder).toHaveBeenCalledTimes(4);
+    expect(ids(controller.state.orders)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(controller.state.orders[4]?.eventName).toBe('landed after the error');
+  });
+
+  it.each([
+    ['the refresh lands during the import', ['refresh', 'import']],
+    ['the import lands during the refresh', ['import', 'refresh']],
+  ])('keeps both the refreshed and the imported card when %s', async (_, landing) => {
+    const { controller, deps } = setUp();
+    const waiting = slowRefreshes(deps);
+    let importLands: (order: Order) => void = () => {};
+    deps.sync.confirmCodeReceptionThenRefresh.mockImplementationOnce(
+      (order: Order) => new Promise<Order>((land) => (importLands = () => land(order))),
+    );
+
+    const pass = controller.refreshOrders([anOrderStartingIn(1, 3)]);
+    const imported = controller.onMessagingEvent(importEvent('G1'));
+    await flushPromises();
+    for (const step of landing) {
+      if (step === 'refresh') waiting[0]!.land(waiting[0]!.order.copyWith({ eventName: 'refreshed' }));
+      else importLands(anOrderStartingIn(0, 0));
+      await flushPromises();
+    }
+    await Promise.all([pass, imported]);
+
+    expect(controller.state.orders.map((o) => o.guid).sort()).toEqual(['G1', 'guid-1']);
+    expect(controller.state.orders.find((o) => o.guid === 'guid-1')?.eventName).toBe('refreshed');
   });
 
   it('offline at start: shows the stored orders sorted, without backend calls, then closes the loader', async () => {
@@ -42,25 +163,23 @@ describe('HomeController refresh pass', () => {
       connected: false,
     });
 
-    deps.frames.frame();
-    await flushPromises();
-    deps.frames.frame();
-    await flushPromises(30);
+    await firstFrames(deps);
 
     expect(deps.sync.refreshOrder).not.toHaveBeenCalled();
-    expect(controller.state.orders.map((o) => o.orderId)).toEqual([1, 2]);
+    expect(ids(controller.state.orders)).toEqual([1, 2]);
     expect(deps.navigator.closeLoaderDialog).toHaveBeenCalled();
     expect(published.map((e) => e.typeName)).toEqual(['HomeOrdersLoadedEvent']);
   });
 
-  it('keeps the stored list when a refresh fails', async () => {
-    const stored = [anOrderStartingIn(2, 3), anOrderStartingIn(1, -3)];
-    const { controller, deps } = setUp();
-    deps.sync.refreshOrder.mockRejectedValueOnce(new Error('boom'));
+  it('still closes the loader and announces the load when the stored orders cannot be read', async () => {
+    const { controller, deps, published } = setUp();
+    deps.orders.getStoredOrders.mockRejectedValueOnce(new Error('box closed'));
 
-    await controller.refreshOrders(stored);
+    await firstFrames(deps);
 
-    expect(controller.state.orders).toEqual(stored);
+    expect(controller.state.orders).toEqual([]);
+    expect(deps.navigator.closeLoaderDialog).toHaveBeenCalled();
+    expect(published.map((e) => e.typeName)).toEqual(['HomeOrdersLoadedEvent']);
   });
 
   it('splits upcoming and past orders by their end, leaving undated ones in neither tab', async () => {
@@ -87,7 +206,7 @@ describe('HomeController returning from a tickets page', () => {
     ['ignores a stored order that matches no card', b.copyWith({ orderId: 99 }), false, [1, 2], b.eventName],
   ])('%s', async (_, stored, pending, ids, secondName) => {
     const { controller, deps } = setUp([], { connected: false });
-    await controller.refreshEachOrder([a, b]);
+    await controller.refreshOrders([a, b]);
     deps.links.pendingLink = pending ? 'link' : undefined;
     deps.orders.getStoredOrder.mockResolvedValueOnce(stored);
     const shown = controller.state.orders[1]!;

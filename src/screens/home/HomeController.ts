@@ -28,6 +28,8 @@ import { TabPageController } from './TabPageController';
 
 const DAY_MS = 86_400_000;
 const RECENT_DAYS = 14;
+/** Refreshes under way at once: the pass takes about one answer's time, not the sum. */
+const REFRESHES_AT_ONCE = 4;
 
 /** What the home screen reads of the link service. */
 export interface LinkImportState {
@@ -113,39 +115,58 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     this.deps.frames.afterNextFrame(() => void this.loadAfterFirstFrame());
   }
 
+  /**
+   * The stored orders are drawn and the loader closed before any backend call, so the tickets show
+   * whatever the network; the refresh pass runs after, and the pending link is imported once it ends.
+   */
   async loadAfterFirstFrame(): Promise<void> {
-    await runGuarded(() => this.loadStoredOrders());
+    const stored = await runGuarded(() => this.loadStoredOrders());
     if (!this.deps.links.pendingLink) await this.deps.navigator.closeLoaderDialog();
+    if (!stored.failed) await runGuarded(() => this.refreshEachOrder(stored.value ?? []));
     await this.deps.messaging.publishAwaited(HomeOrdersLoadedEvent.instance, false);
   }
 
-  async loadStoredOrders(): Promise<void> {
+  /** Reads the stored orders and draws them; gives them in their stored order. */
+  async loadStoredOrders(): Promise<readonly Order[]> {
     const stored = await this.deps.orders.getStoredOrders();
-    await this.refreshOrders(stored);
+    this.showOrders(stored);
+    return stored;
   }
 
-  async refreshOrders(stored: readonly Order[]): Promise<void> {
-    const result = await runGuarded(() => this.refreshEachOrder(stored));
-    if (result.failed) this.setState(this.state.copyWith({ orders: [...stored] }));
+  /** Draws the list, then refreshes it; a failed refresh ends the pass and keeps what is drawn. */
+  async refreshOrders(list: readonly Order[]): Promise<void> {
+    this.showOrders(list);
+    await runGuarded(() => this.refreshEachOrder(list));
   }
 
+  /**
+   * Refreshes the orders of the list, a few at a time, each card updated as its refresh lands. Which
+   * order saves the sync date and which shows errors is decided on the list as given. The first
+   * error starts no further refresh and is thrown once those under way have landed.
+   */
   async refreshEachOrder(list: readonly Order[]): Promise<void> {
-    const result: Order[] = [];
     const recent = this.firstRecentOrder(list);
     const lastWithoutCode = [...list].reverse().find((o) => o.alreadyDisplayCode === false);
-    for (const item of list) {
-      let order = item;
-      if (this.updateIsConnected()) {
-        order = await this.deps.sync.refreshOrder(item, {
-          saveSyncDate: recent !== undefined && valuesEqual(item, recent),
-          showErrors: lastWithoutCode !== undefined && valuesEqual(item, lastWithoutCode),
-        });
+    let next = 0;
+    let failure: { readonly error: unknown } | undefined;
+    const refreshInTurn = async (): Promise<void> => {
+      while (failure === undefined && !this.closed && next < list.length) {
+        const item = list[next] as Order;
+        next += 1;
+        if (!this.updateIsConnected()) continue;
+        try {
+          const refreshed = await this.deps.sync.refreshOrder(item, {
+            saveSyncDate: recent !== undefined && valuesEqual(item, recent),
+            showErrors: lastWithoutCode !== undefined && valuesEqual(item, lastWithoutCode),
+          });
+          this.showRefreshed(item, refreshed);
+        } catch (error) {
+          failure ??= { error };
+        }
       }
-      result.push(order);
-      this.deps.cardKeys.putFreshKey(order);
-    }
-    result.sort(compareOrdersBySessionDate);
-    this.setState(this.state.copyWith({ orders: result }));
+    };
+    await Promise.all(Array.from({ length: Math.min(REFRESHES_AT_ONCE, list.length) }, refreshInTurn));
+    if (failure) throw failure.error;
   }
 
   async reloadOrders(): Promise<void> {
@@ -290,6 +311,22 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     this.deps.navigator.showSnackBar(() => createElement(SuccessImportSnack));
     await this.deps.orders.confirmTicket(guid);
     this.deps.messaging.publish(new OrderImportedEvent(guid));
+  }
+
+  private showOrders(list: readonly Order[]): void {
+    list.forEach((order) => this.deps.cardKeys.putFreshKey(order));
+    this.setState(this.state.copyWith({ orders: [...list].sort(compareOrdersBySessionDate) }));
+  }
+
+  /** Puts the refreshed order in the place of its card, on the list as it is now; a card gone meanwhile stays gone. */
+  private showRefreshed(before: Order, refreshed: Order): void {
+    if (this.closed) return;
+    const list = [...this.state.orders];
+    const at = list.findIndex((o) => this.isSameOrder(o, before));
+    if (at < 0) return;
+    list[at] = refreshed;
+    this.deps.cardKeys.putFreshKey(refreshed);
+    this.setState(this.state.copyWith({ orders: list.sort(compareOrdersBySessionDate) }));
   }
 
   private async closeLoaderUnlessLinkPending(): Promise<void> {

@@ -243,6 +243,30 @@ describe('DeepLinkService import', () => {
     expect(published).toEqual([new ImportOrderRequestedEvent('G1', DeepLinkImportType.i)]);
   });
 
+  it.each<[string, (deps: Deps) => void, boolean]>([
+    ['an import request, until the order is fetched', () => {}, false],
+    ['the already-imported dialog', (deps) => deps.orders.isOrderStored.mockResolvedValueOnce(true), true],
+    [
+      'a connection error',
+      (deps) =>
+        deps.access.connect.mockRejectedValueOnce(new HttpError(HttpErrorKind.connectionError, {} as HttpRequest)),
+      true,
+    ],
+    ['the incorrect-link dialog', () => {}, true],
+  ])('keeps the opening link in the address until it is answered: %s', async (case_, arrange, handled) => {
+    const opening = case_.startsWith('the incorrect') ? 'https://t.example/nowhere' : 'https://t.example/?x=tok&t=i';
+    const { service, deps } = await setUp({ opening });
+    arrange(deps);
+    expect(deps.linkSource.openingHandled).toBe(false);
+
+    await service.onMessagingEvent(HomeOrdersLoadedEvent.instance);
+
+    expect(deps.linkSource.openingHandled).toBe(handled);
+    // The home screen clears the link once it has fetched the requested order.
+    service.clearPendingLink();
+    expect(deps.linkSource.openingHandled).toBe(true);
+  });
+
   it.each([
     ['opened the app', true],
     ['reaches the running app', false],

@@ -135,8 +135,11 @@ export class DeepLinkService implements MessagingEventHandler {
     this.linkSubscription = undefined;
   }
 
+  /** The opening link has been handled: it is no longer pending, and a reload does not bring it back. */
   clearPendingLink(): void {
+    if (!this.pendingLink) return;
     this.pendingLink = undefined;
+    this.deps.linkSource.openingLinkHandled();
   }
 
   async onMessagingEvent(event: AppEvent): Promise<void> {
@@ -177,7 +180,7 @@ export class DeepLinkService implements MessagingEventHandler {
         return;
       }
       await navigator.closeLoaderDialog();
-      this.pendingLink = undefined;
+      this.clearPendingLink();
       if (path !== '/') this.showInfoMessage('incorrectLink', 'invalidLinkBody');
       return;
     }
@@ -204,12 +207,12 @@ export class DeepLinkService implements MessagingEventHandler {
     if (guid === undefined) {
       // Nothing to import: end as every other exit does.
       await navigator.closeLoaderDialog();
-      this.pendingLink = undefined;
+      this.clearPendingLink();
       return;
     }
     if (await this.deps.orders.isOrderStored(guid)) {
       await navigator.closeLoaderDialog();
-      this.pendingLink = undefined;
+      this.clearPendingLink();
       this.showInfoMessage('alreadyImported', 'alreadyImportedBody');
       return;
     }
@@ -231,14 +234,14 @@ export class DeepLinkService implements MessagingEventHandler {
       this.publishLinkImportRequest(guid, type);
     } else {
       await navigator.closeLoaderDialog();
-      this.pendingLink = undefined;
+      this.clearPendingLink();
     }
   }
 
   /** Shows what went wrong; true when the spectator asked to try the same link again. */
   private async handleFailure(error: unknown, type: DeepLinkImportType | undefined): Promise<boolean> {
     await this.deps.navigator.closeLoaderDialog();
-    this.pendingLink = undefined;
+    this.clearPendingLink();
     if (!(error instanceof HttpError)) {
       await this.deps.reporting.reportError(error, deepLinkPreprocessErrorContext, plainErrorStackTrace(error));
       this.showInfoMessage('genericError', 'genericErrorBody');
