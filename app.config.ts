@@ -211,6 +211,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['expo-secure-store', { configureAndroidBackup: false }],
+      // Before the push SDK's plugin, whose Android dependency it aligns.
+      './plugins/withPushSdkVersion',
       'expo-localization',
       'expo-font',
       'expo-system-ui',
