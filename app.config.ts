@@ -156,9 +156,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         UIFileSharingEnabled: true,
         LSSupportsOpeningDocumentsInPlace: true,
       },
-      // The reasons for the required-reason APIs of the app and of its SDKs (React Native, Expo
-      // modules, the push, consent and error-reporting SDKs): preferences, file dates, free disk
-      // space and the time since boot.
+      // The reasons for the required-reason APIs that the app and its SDKs (React Native, Expo
+      // modules, the push, consent and error-reporting SDKs) call: the app's own preferences, the
+      // dates of files inside its container, the free space checked before writing and the time
+      // since boot for durations. The SDKs' own pods carry their manifests too.
       privacyManifests: {
         NSPrivacyAccessedAPITypes: [
           {
@@ -167,11 +168,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
           {
             NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-            NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+            NSPrivacyAccessedAPITypeReasons: ['C617.1'],
           },
           {
             NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-            NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+            NSPrivacyAccessedAPITypeReasons: ['E174.1'],
           },
           {
             NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
