@@ -82,33 +82,62 @@ function environmentName(value: string | undefined): string {
   return ENVIRONMENTS.includes(name) ? name : 'prod';
 }
 
-/** The device credentials are sent with every request: a `staging` or `prod` build without them fails here. */
-function deviceCredentials(environment: string): { accountId: string; password: string } {
-  const accountId = setting(process.env.ZP_DEVICE_ACCOUNT_ID);
-  const password = setting(process.env.ZP_DEVICE_PASSWORD);
+/**
+ * Whether the config is read to make a release: a production bundle (`expo export`, and
+ * `expo export:embed`, the bundle step of every native release build) or any build on an EAS
+ * worker. Reading it otherwise (`expo config`, `expo install`, `expo-doctor`, `expo prebuild`)
+ * asks for no credential.
+ */
+function isRelease(env: NodeJS.ProcessEnv): boolean {
+  return env.NODE_ENV === 'production' || setting(env.EAS_BUILD) !== '';
+}
+
+/** The names of the settings that are empty. */
+function missing(env: NodeJS.ProcessEnv, names: string[]): string[] {
+  return names.filter((name) => setting(env[name]) === '');
+}
+
+/** The device credentials are sent with every request: a `staging` or `prod` release without them fails here. */
+function deviceCredentials(environment: string, env: NodeJS.ProcessEnv): { accountId: string; password: string } {
+  const accountId = setting(env.ZP_DEVICE_ACCOUNT_ID);
+  const password = setting(env.ZP_DEVICE_PASSWORD);
   if (environment === 'dev' || environment === 'test') {
     return {
       accountId: setting(accountId, DEV_DEVICE_CREDENTIALS.accountId),
       password: setting(password, DEV_DEVICE_CREDENTIALS.password),
     };
   }
-  const missing = [accountId === '' && 'ZP_DEVICE_ACCOUNT_ID', password === '' && 'ZP_DEVICE_PASSWORD'].filter(Boolean);
-  if (missing.length > 0) {
-    throw new Error(`A ${environment} build needs the device credentials: set ${missing.join(' and ')} (empty now).`);
+  const empty = missing(env, ['ZP_DEVICE_ACCOUNT_ID', 'ZP_DEVICE_PASSWORD']);
+  if (empty.length > 0 && isRelease(env)) {
+    throw new Error(`A ${environment} build needs the device credentials: set ${empty.join(' and ')} (empty now).`);
   }
   return { accountId, password };
 }
 
+/**
+ * An EAS build uploads the native debug files and source maps for error reporting unless
+ * SENTRY_DISABLE_AUTO_UPLOAD is "true"; without the token and the project the upload would fail
+ * late in the native build, so the build stops here, naming what is missing.
+ */
+function checkErrorReportingUpload(env: NodeJS.ProcessEnv): void {
+  if (setting(env.EAS_BUILD) === '' || env.SENTRY_DISABLE_AUTO_UPLOAD === 'true') return;
+  const empty = missing(env, ['SENTRY_AUTH_TOKEN', 'ZP_ERROR_REPORTING_ORG', 'ZP_ERROR_REPORTING_PROJECT']);
+  if (empty.length > 0) {
+    throw new Error(
+      `This build uploads its debug files for error reporting: set ${empty.join(', ')} (empty now), or SENTRY_DISABLE_AUTO_UPLOAD=true to build without the upload.`,
+    );
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const environment = environmentName(process.env.ZP_ENV);
+  checkErrorReportingUpload(process.env);
   const linkHosts = appLinkHosts();
   return {
     ...config,
     name: 'ZOR PELLAN',
     slug: 'zor-pellan',
     version: '1.0.0',
-    // A build runs only the updates made for its own app version.
-    runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
@@ -120,21 +149,49 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Only the platform's standard encryption (HTTPS, the key store, AES-GCM of the box).
       config: { usesNonExemptEncryption: false },
       associatedDomains: linkHosts.map((host) => `applinks:${host}`),
-      // The map applications the venue tile asks about.
-      infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'waze'] },
+      infoPlist: {
+        // The map applications the venue tile asks about.
+        LSApplicationQueriesSchemes: ['comgooglemaps', 'waze'],
+        // The saved e-ticket files (the app's documents) are shown in the Files app.
+        UIFileSharingEnabled: true,
+        LSSupportsOpeningDocumentsInPlace: true,
+      },
+      // The reasons for the required-reason APIs that the app and its SDKs (React Native, Expo
+      // modules, the push, consent and error-reporting SDKs) call: the app's own preferences, the
+      // dates of files inside its container, the free space checked before writing and the time
+      // since boot for durations. The SDKs' own pods carry their manifests too.
+      privacyManifests: {
+        NSPrivacyAccessedAPITypes: [
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+            NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+            NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+            NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+            NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+          },
+        ],
+      },
     },
     android: {
       package: setting(process.env.ZP_ANDROID_PACKAGE, 'fr.quilvarenton.zorpellan'),
       versionCode: Number.parseInt(buildNumber, 10),
       ...(googleServicesFile === '' ? {} : { googleServicesFile }),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
-      blockedPermissions: [
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-      ],
+      // WRITE_EXTERNAL_STORAGE is declared by ./plugins/withLegacyDownloads, for Android 9 and below only.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
+      // No backup: see ./plugins/withoutBackup.
+      allowBackup: false,
       adaptiveIcon: {
-        backgroundColor: '#E6F4FE',
+        backgroundColor: '#121212',
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
@@ -154,10 +211,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
     },
     plugins: [
-      'expo-secure-store',
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      // Before the push SDK's plugin, whose Android dependency it aligns.
+      './plugins/withPushSdkVersion',
       'expo-localization',
       'expo-font',
       'expo-system-ui',
+      // Light text over the dark splash from launch, before the app sets it.
+      ['expo-status-bar', { style: 'light' }],
       ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#121212' }],
       [
         '@batch.com/react-native-plugin',
@@ -170,6 +231,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['@sentry/react-native', errorReportingProject],
       './plugins/withMapAppQueries',
+      './plugins/withLegacyDownloads',
+      './plugins/withoutBackup',
     ],
     extra: {
       environment,
@@ -191,7 +254,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       },
       productSiteUrl: setting(process.env.ZP_PRODUCT_SITE_URL),
-      deviceCredentials: deviceCredentials(environment),
+      deviceCredentials: deviceCredentials(environment, process.env),
       hostLookupName: setting(process.env.ZP_HOST_LOOKUP_NAME),
       errorReporting: {
         dsn: setting(process.env.ZP_ERROR_REPORTING_DSN),

@@ -14,8 +14,8 @@ declare class NotificationChannelNativeModule extends NativeModule<ChannelEvents
   /** "granted", "provisional", "denied", "undetermined", or null when the platform gives none. */
   getPermissionStatus(): Promise<string | null>;
   requestPermission(): Promise<string | null>;
-  /** Sends again the calls that arrived before JavaScript listened. */
-  flushPendingCalls(): void;
+  /** The calls that arrived while JavaScript did not listen (the app was launched by a tap), oldest first; each is given once. */
+  takePendingCalls(): NativeMethodCall[];
 }
 
 export const NotificationChannelModule = requireNativeModule<NotificationChannelNativeModule>('NotificationChannel');

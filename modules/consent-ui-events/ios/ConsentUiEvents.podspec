@@ -13,5 +13,7 @@ Pod::Spec.new do |s|
   # The same SDK that react-native-onetrust-cmp links.
   s.dependency 'OneTrust-CMP-XCFramework', '~> 202506.1.0.0'
 
+  s.swift_version = '5.9'
+
   s.source_files = '**/*.swift'
 end

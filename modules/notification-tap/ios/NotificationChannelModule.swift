@@ -3,11 +3,14 @@ import UserNotifications
 
 private let channelMethod = "handleNotification"
 
-/// Holds taps that arrive before JavaScript listens (the app was launched by the notification).
+/// Passes the taps to JavaScript while it listens, and keeps them until it takes them otherwise
+/// (the app was launched by the notification). The delegate calls on the main thread, JavaScript
+/// on its own.
 final class NotificationTapInbox {
   static let shared = NotificationTapInbox()
-  var pending: [[String: Any]] = []
-  var deliver: (([String: Any]) -> Void)?
+  private let lock = NSLock()
+  private var pending: [[String: Any]] = []
+  private var deliver: (([String: Any]) -> Void)?
 
   func receive(_ userInfo: [AnyHashable: Any]) {
     var payload: [String: Any] = [:]
@@ -15,7 +18,23 @@ final class NotificationTapInbox {
       if let key = key as? String { payload[key] = value }
     }
     let call: [String: Any] = ["method": channelMethod, "arguments": payload]
+    lock.lock()
+    defer { lock.unlock() }
     if let deliver = deliver { deliver(call) } else { pending.append(call) }
+  }
+
+  func listen(_ deliver: (([String: Any]) -> Void)?) {
+    lock.lock()
+    defer { lock.unlock() }
+    self.deliver = deliver
+  }
+
+  func takePending() -> [[String: Any]] {
+    lock.lock()
+    defer { lock.unlock() }
+    let calls = pending
+    pending = []
+    return calls
   }
 }
 
@@ -25,12 +44,15 @@ public class NotificationChannelModule: Module {
     Events("onMethodCall")
 
     OnStartObserving {
-      NotificationTapInbox.shared.deliver = { [weak self] call in
+      NotificationTapInbox.shared.listen { [weak self] call in
         self?.sendEvent("onMethodCall", call)
       }
     }
     OnStopObserving {
-      NotificationTapInbox.shared.deliver = nil
+      NotificationTapInbox.shared.listen(nil)
+    }
+    OnDestroy {
+      NotificationTapInbox.shared.listen(nil)
     }
 
     AsyncFunction("getPermissionStatus") { (promise: Promise) in
@@ -48,10 +70,8 @@ public class NotificationChannelModule: Module {
       }
     }
 
-    Function("flushPendingCalls") {
-      let calls = NotificationTapInbox.shared.pending
-      NotificationTapInbox.shared.pending = []
-      for call in calls { self.sendEvent("onMethodCall", call) }
+    Function("takePendingCalls") { () -> [[String: Any]] in
+      NotificationTapInbox.shared.takePending()
     }
   }
 
@@ -105,13 +125,15 @@ final class NotificationTapDelegate: NSObject, UNUserNotificationCenterDelegate 
   }
 }
 
-/// Installed once the app has finished launching, after Batch registered its own delegate.
+/// Installs the delegate while the app finishes launching, as the platform requires for the tap
+/// that launched it: the app delegate has started Batch (which registered its own delegate) before
+/// it calls the subscribers.
 public class NotificationTapAppDelegateSubscriber: ExpoAppDelegateSubscriber {
   public func application(
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
-    DispatchQueue.main.async { NotificationTapDelegate.install() }
+    NotificationTapDelegate.install()
     return true
   }
 }

@@ -11,5 +11,7 @@ Pod::Spec.new do |s|
 
   s.dependency 'ExpoModulesCore'
 
+  s.swift_version = '5.9'
+
   s.source_files = '**/*.swift'
 end

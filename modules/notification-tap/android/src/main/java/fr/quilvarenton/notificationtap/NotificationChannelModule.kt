@@ -1,35 +1,23 @@
 package fr.quilvarenton.notificationtap
 
 import android.Manifest
-import android.content.Intent
 import android.content.pm.PackageManager
 import android.os.Build
-import android.os.Bundle
 import androidx.core.app.NotificationManagerCompat
 import androidx.core.content.ContextCompat
-import com.batch.android.Batch
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
-private const val CHANNEL_METHOD = "handleNotification"
-
-// Batch puts the push payload in the extras of the intent that a tapped notification opens.
-private val PAYLOAD_EXTRA = Batch.Push.PAYLOAD_KEY
-
+/** The notification channel and permission; the taps come from NotificationTapInbox. */
 class NotificationChannelModule : Module() {
-  private val pending = mutableListOf<Map<String, Any?>>()
-  private var listening = false
-
   override fun definition() = ModuleDefinition {
     Name("NotificationChannel")
     Events("onMethodCall")
 
-    OnStartObserving { listening = true }
-    OnStopObserving { listening = false }
-
-    OnCreate { appContext.currentActivity?.let { handleIntent(it.intent) } }
-    OnNewIntent { intent -> handleIntent(intent) }
+    OnStartObserving { NotificationTapInbox.listen { call -> sendEvent("onMethodCall", call) } }
+    OnStopObserving { NotificationTapInbox.listen(null) }
+    OnDestroy { NotificationTapInbox.listen(null) }
 
     AsyncFunction("getPermissionStatus") { promise: Promise ->
       promise.resolve(currentStatus())
@@ -48,11 +36,7 @@ class NotificationChannelModule : Module() {
       permissions.askForPermissions({ _ -> promise.resolve(currentStatus()) }, Manifest.permission.POST_NOTIFICATIONS)
     }
 
-    Function("flushPendingCalls") {
-      val calls = pending.toList()
-      pending.clear()
-      calls.forEach { sendEvent("onMethodCall", it) }
-    }
+    Function("takePendingCalls") { NotificationTapInbox.takePending() }
   }
 
   private fun currentStatus(): String {
@@ -64,21 +48,4 @@ class NotificationChannelModule : Module() {
     }
     return if (NotificationManagerCompat.from(context).areNotificationsEnabled()) "granted" else "denied"
   }
-
-  private fun handleIntent(intent: Intent?) {
-    val extras = intent?.extras ?: return
-    val payload = extras.getBundle(PAYLOAD_EXTRA) ?: return
-    intent.removeExtra(PAYLOAD_EXTRA)
-    val call = mapOf("method" to CHANNEL_METHOD, "arguments" to bundleToMap(payload))
-    if (listening) sendEvent("onMethodCall", call) else pending.add(call)
-  }
-
-  private fun bundleToMap(bundle: Bundle): Map<String, Any?> =
-    bundle.keySet().associateWith { key ->
-      when (val value = bundle.get(key)) {
-        is Bundle -> bundleToMap(value)
-        is String, is Number, is Boolean, null -> value
-        else -> value.toString()
-      }
-    }
 }
