@@ -155,10 +155,12 @@ describe('tickets page', () => {
 
     // The stand-in's event pictures are 64 by 36.
     const cover = await box(page.getByTestId('page-TicketsRoute').getByTestId('cover-demo-long'));
-    expect(cover.width).toBe(390);
+    expect(cover.width).toBeCloseTo(390, 1);
     expect(cover.height).toBeCloseTo(219.375, 0);
     const picture = await box(page.getByTestId('ticket-card-0').getByTestId('ticket-picture'));
-    expect([picture.width, picture.height]).toEqual([306, 145]);
+    // Fractions of a pixel come from the sliding content.
+    expect(picture.width).toBeCloseTo(306, 1);
+    expect(picture.height).toBeCloseTo(145, 1);
   });
 });
 
