@@ -62,7 +62,7 @@ describe('a secured order', () => {
 
     backend.inject({ path: CONFIRM, answer: backendError(50003) });
     await page.getByText('Validate').click();
-    await page.getByText('Too much attempts').waitFor();
+    await page.getByText('Too many attempts').waitFor();
     await page.getByText('The maximum number of attempts has been reached. Please try again later.').waitFor();
     await page.getByText('OK', { exact: true }).click();
 

@@ -24,6 +24,16 @@ describe('tables', () => {
     expect(countTexts(table)).toBe(texts);
   });
 
+  it.each([
+    ['offlineDescription', 'Connect to Internet to download your ticket'],
+    ['transferByAt', 'Transferred by {name} on {date}'],
+    ['transferSucceedTo', 'Ticket transferred to {name} on {date}'],
+    ['tooManyRequestTitle', 'Too many attempts'],
+    ['sendedEmail', 'An email containing a validation code has just been sent to {}'],
+  ] as const)('English %s reads "%s"', (key, text) => {
+    expect(en[key]).toBe(text);
+  });
+
   it('French holds every English key but dotOne and dotSecond, plural sections with six entries', () => {
     const missing = Object.keys(en).filter((key) => !(key in fr));
     expect(missing).toEqual(['dotOne', 'dotSecond']);
@@ -135,7 +145,7 @@ describe('arguments', () => {
   it('placeholders without an argument stay as they are', async () => {
     const translator = await translatorFor('en');
     expect(translator.tr('transferSucceedTo', { namedArgs: { name: 'Ana' } })).toBe(
-      'Ticket transfered to Ana on {date}',
+      'Ticket transferred to Ana on {date}',
     );
     expect(translator.tr('appVersion')).toBe('Version {}');
   });

@@ -1,9 +1,11 @@
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslator } from '@/l10n/Localization';
 import { toolkitLabel } from '@/l10n/toolkitLabels';
 import { withOpacity } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useDialogFocus } from './useDialogFocus';
 
@@ -34,7 +36,8 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
 export function DialogFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
   const frame = useRef<View>(null);
   const content = useRef<View>(null);
-  useDialogFocus(frame, content);
+  const { colorScheme } = useAppTheme();
+  useDialogFocus(frame, content, colorScheme.primary);
   return (
     <View ref={frame} style={styles.fill} accessibilityViewIsModal aria-modal>
       <Barrier {...barrier} />
@@ -45,15 +48,20 @@ export function DialogFrame({ children, ...barrier }: BarrierProps & { children:
   );
 }
 
-/** A sheet at the bottom, as tall as its content and at most the whole screen. */
+/** Room a sheet leaves at the top of the screen: the page's top bar stays in sight. */
+export const SHEET_TOP_ROOM = 64;
+
+/** A sheet at the bottom, as tall as its content and at most the screen below the top bar. */
 export function SheetFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
   const frame = useRef<View>(null);
   const content = useRef<View>(null);
-  useDialogFocus(frame, content);
+  const insets = useSafeAreaInsets();
+  const { colorScheme } = useAppTheme();
+  useDialogFocus(frame, content, colorScheme.primary);
   return (
     <View ref={frame} style={styles.fill} accessibilityViewIsModal aria-modal>
       <Barrier {...barrier} />
-      <View ref={content} style={styles.bottom} pointerEvents="box-none">
+      <View ref={content} style={[styles.bottom, { paddingTop: insets.top + SHEET_TOP_ROOM }]} pointerEvents="box-none">
         {children}
       </View>
     </View>

@@ -6,6 +6,41 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tab
 /** The open frames, the latest last: only the top one keeps the focus. */
 const frames: HTMLElement[] = [];
 
+const RING_STYLE_ID = 'dialog-focus-ring';
+const KEYBOARD_ATTRIBUTE = 'data-keyboard-focus';
+
+/** Keys that only modify a pointer action do not make the focus a keyboard one. */
+const MODIFIERS = new Set(['Alt', 'Control', 'Meta', 'Shift']);
+
+function onModalityKey(event: KeyboardEvent): void {
+  if (!MODIFIERS.has(event.key)) document.documentElement.setAttribute(KEYBOARD_ATTRIBUTE, '');
+}
+
+function onModalityPointer(): void {
+  document.documentElement.removeAttribute(KEYBOARD_ATTRIBUTE);
+}
+
+/**
+ * Inside a dialog or sheet, the focus ring shows only while the keyboard moves the focus, in the
+ * given colour: focusing the first action on opening draws nothing until a key is pressed. Text
+ * fields draw their own focused state.
+ */
+function installFocusRing(color: string): void {
+  let style = document.getElementById(RING_STYLE_ID);
+  if (!style) {
+    style = document.createElement('style');
+    style.id = RING_STYLE_ID;
+    document.head.appendChild(style);
+    document.addEventListener('keydown', onModalityKey, true);
+    document.addEventListener('pointerdown', onModalityPointer, true);
+  }
+  const css =
+    '[aria-modal="true"] :focus { outline: none; }\n' +
+    `html[${KEYBOARD_ATTRIBUTE}] [aria-modal="true"] :focus-visible:not(input):not(textarea) ` +
+    `{ outline: 2px solid ${color}; outline-offset: 2px; }`;
+  if (style.textContent !== css) style.textContent = css;
+}
+
 function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => !element.hasAttribute('disabled') && element.getAttribute('aria-hidden') !== 'true',
@@ -34,11 +69,16 @@ function onKeyDown(event: KeyboardEvent): void {
  * While a dialog or sheet is open, Tab and Shift+Tab cycle through its controls only (the page
  * behind the barrier is out of reach), and its first action has the focus when it opens.
  */
-export function useDialogFocus(frameRef: RefObject<View | null>, contentRef: RefObject<View | null>): void {
+export function useDialogFocus(
+  frameRef: RefObject<View | null>,
+  contentRef: RefObject<View | null>,
+  ringColor: string,
+): void {
   useEffect(() => {
     const frame = frameRef.current as unknown as HTMLElement | null;
     const content = contentRef.current as unknown as HTMLElement | null;
     if (!frame || typeof frame.querySelectorAll !== 'function') return undefined;
+    installFocusRing(ringColor);
     const before = document.activeElement as HTMLElement | null;
     frames.push(frame);
     if (frames.length === 1) document.addEventListener('keydown', onKeyDown, true);
@@ -52,5 +92,5 @@ export function useDialogFocus(frameRef: RefObject<View | null>, contentRef: Ref
       if (before && document.contains(before) && frame.contains(document.activeElement))
         before.focus({ preventScroll: true });
     };
-  }, [frameRef, contentRef]);
+  }, [frameRef, contentRef, ringColor]);
 }

@@ -224,6 +224,26 @@ export function demoScenario(now: Date = new Date()): Scenario {
           billets: [ticket(10601, 'demo-gift-t1')],
         }),
       },
+      {
+        // Awkward data for the layout: a name of several lines, event information, seven tickets.
+        guid: 'demo-long',
+        order: order(
+          108,
+          'Grande nuit symphonique de l’Orchestre national des Pays de la Loire et de ses invités du monde entier',
+          t + 12 * DAY,
+          {
+            texteComplement:
+              'Doors open at 19:00. Bags larger than an A4 sheet are not allowed in the hall; a cloakroom is available on the ground floor.',
+            // Neither forbidden nor allowed: every further ticket must be transferred.
+            transfert: 2,
+            billets: Array.from({ length: 7 }, (_, i) =>
+              ticket(10801 + i, `demo-long-t${i + 1}`, {
+                maquetteBillet: solidPng(32, 16, [20, 60, 160]).toString('base64'),
+              }),
+            ),
+          },
+        ),
+      },
     ],
     links: [
       { token: 'demo-concert-link', orderGuid: 'demo-concert', type: 'i' },
@@ -234,6 +254,7 @@ export function demoScenario(now: Date = new Date()): Scenario {
       { token: 'demo-postponed-link', orderGuid: 'demo-postponed', type: 'i' },
       { token: 'demo-gift-link', orderGuid: 'demo-gift', type: 't' },
       { token: 'demo-expired-link', orderGuid: 'demo-gift', type: 't', expired: true },
+      { token: 'demo-long-link', orderGuid: 'demo-long', type: 'i' },
     ],
     images: {
       'event-101.png': [203, 0, 111],
@@ -243,6 +264,7 @@ export function demoScenario(now: Date = new Date()): Scenario {
       'event-105.png': [40, 80, 200],
       'event-106.png': [160, 60, 20],
       'event-107.png': [120, 40, 160],
+      'event-108.png': [20, 100, 90],
     },
   };
 }

@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   floatingLabel: { color: LABEL },
-  input: { color: TEXT, padding: 0, margin: 0, textAlign: 'left' },
+  // The box's border is the focus sign: no outline of the browser's.
+  input: { color: TEXT, padding: 0, margin: 0, textAlign: 'left', outlineWidth: 0 },
   error: { marginTop: 4, marginLeft: 16 },
 });

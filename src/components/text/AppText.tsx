@@ -21,6 +21,8 @@ export interface AppTextProps extends Pick<
   readonly overflow?: TextOverflow;
   /** False keeps the text on one line. */
   readonly softWrap?: boolean;
+  /** Wrapped lines beyond this many are cut (with an ellipsis when `overflow` asks for one). */
+  readonly maxLines?: number;
 }
 
 /** The variant's theme style, then the colour, then the size (the line height keeps its ratio). */
@@ -53,6 +55,7 @@ export function AppText({
   textAlign,
   overflow = 'clip',
   softWrap = true,
+  maxLines,
   ...rest
 }: AppTextProps) {
   const theme = useAppTheme();
@@ -63,7 +66,7 @@ export function AppText({
       {...rest}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
-      numberOfLines={oneLine ? 1 : undefined}
+      numberOfLines={oneLine ? 1 : maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       style={[resolved, textAlign !== undefined && { textAlign }]}
     >

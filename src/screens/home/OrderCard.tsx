@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { currentLanguageCode } from '@/components/currentLanguageCode';
 import { LinearGradient } from '@/components/LinearGradient';
 import { AppText } from '@/components/text/AppText';
+import { BottomTitleBlock } from '@/components/text/BottomTitleBlock';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import type { Order } from '@/data/models/Order';
 import { black, white, withOpacity } from '@/theme/colors';
@@ -54,11 +55,20 @@ export function OrderCard(props: OrderCardProps) {
           {props.showBadge === true && <OrderStatusBadge order={order} now={props.now} />}
           {order.sessionDate !== undefined && <DateBox date={order.sessionDate} language={language} />}
         </View>
-        <View style={styles.bottom}>
-          <AppText text={order.eventName ?? ''} variant={TextVariantType.titleLarge} color={white} />
+        <BottomTitleBlock
+          title={order.eventName ?? ''}
+          variant={TextVariantType.titleLarge}
+          color={white}
+          titleTestID="order-card-name"
+        >
           <AppText text={placeLine(order, language)} variant={TextVariantType.bodyMedium} color={white} />
-          <AppText text={`#${order.orderId ?? ''}`} variant={TextVariantType.bodySmall} color={white} />
-        </View>
+          <AppText
+            text={`#${order.orderId ?? ''}`}
+            variant={TextVariantType.bodySmall}
+            color={white}
+            testID="order-card-number"
+          />
+        </BottomTitleBlock>
       </View>
     </Pressable>
   );
@@ -77,8 +87,7 @@ function DateBox({ date, language }: { date: Date; language: 'fr' | 'en' }) {
 
 const styles = StyleSheet.create({
   card: { height: ORDER_CARD_HEIGHT, overflow: 'hidden' },
-  content: { flex: 1, padding: 16, justifyContent: 'space-between' },
+  content: { flex: 1, padding: 16 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dateBox: { marginLeft: 'auto', minWidth: 48, paddingHorizontal: 8, paddingVertical: 6 },
-  bottom: { gap: 4 },
 });

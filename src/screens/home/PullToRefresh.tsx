@@ -16,15 +16,19 @@ import { PullRefreshGesture } from './PullRefreshGesture';
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
+  /** Scrolls with the content above the indicator, which then opens below it. */
+  readonly header?: ReactNode;
   /** Told of the pull's start and end. */
   readonly dragGuard?: DragGuard;
+  /** Told of each vertical scroll offset. */
+  readonly onScroll?: (offsetY: number) => void;
 }
 
 /**
  * A vertical scroll view refreshed by pulling it down from its top, also when its content is
  * shorter than the view. Our own, since the platform's refresh control takes no custom figure.
  */
-export function PullToRefresh({ onRefresh, children, dragGuard }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, header, dragGuard, onScroll: scrolled }: PullToRefreshProps) {
   const [gesture] = useState(() => new PullRefreshGesture());
   const [shown, setShown] = useState({ pullDistance: 0, refreshing: false });
 
@@ -52,8 +56,10 @@ export function PullToRefresh({ onRefresh, children, dragGuard }: PullToRefreshP
     [gesture, dragGuard],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     gesture.scrolledTo(event.nativeEvent.contentOffset.y);
+    scrolled?.(event.nativeEvent.contentOffset.y);
+  };
   const { pullDistance, refreshing } = shown;
 
   return (
@@ -66,6 +72,7 @@ export function PullToRefresh({ onRefresh, children, dragGuard }: PullToRefreshP
         bounces={false}
         overScrollMode="never"
       >
+        {header}
         <View style={[styles.indicator, { height: pullDistance }]} testID="pull-refresh-area">
           {(refreshing || pullDistance > 0) && (
             <PullRefreshFigure refreshing={refreshing} pullDistance={pullDistance} />

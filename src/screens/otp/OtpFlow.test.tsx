@@ -57,7 +57,7 @@ describe('the e-mail variant', () => {
     await press('otp-send');
     expect(screen.getByTestId('page-EmailOtpValidationRoute')).toBeTruthy();
     expect(
-      screen.getByText('A email containing a validation code has just been sent to c.....e@example.org'),
+      screen.getByText('An email containing a validation code has just been sent to c.....e@example.org'),
     ).toBeTruthy();
 
     await type('12345');

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { currentLanguageCode } from '@/components/currentLanguageCode';
 import { LinearGradient } from '@/components/LinearGradient';
 import { AppText } from '@/components/text/AppText';
+import { BottomTitleBlock } from '@/components/text/BottomTitleBlock';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import type { Order } from '@/data/models/Order';
 import { pictureUri } from '@/screens/home/orderCardTexts';
@@ -38,11 +39,15 @@ export function TicketDetailHeader({ order, now }: { order: Order; now: Date }) 
           <AppText text={day} variant={TextVariantType.titleLarge} color={black} textAlign="center" />
           <AppText text={month} variant={TextVariantType.labelMedium} color={black} textAlign="center" />
         </View>
-        <View style={styles.texts}>
-          <AppText text={order.eventName ?? ''} variant={TextVariantType.titleLarge} color={white} />
+        <BottomTitleBlock
+          title={order.eventName ?? ''}
+          variant={TextVariantType.titleLarge}
+          color={white}
+          titleTestID="ticket-detail-event-name"
+        >
           <AppText text={headerPlaceLine(order, language, now)} variant={TextVariantType.bodyMedium} color={white} />
           <AppText text={`#${order.orderId ?? ''}`} variant={TextVariantType.bodySmall} color={white} />
-        </View>
+        </BottomTitleBlock>
       </View>
     </View>
   );
@@ -50,7 +55,6 @@ export function TicketDetailHeader({ order, now }: { order: Order; now: Date }) 
 
 const styles = StyleSheet.create({
   header: { height: TICKET_DETAIL_HEADER_HEIGHT, overflow: 'hidden', backgroundColor: black },
-  content: { flex: 1, padding: 16, justifyContent: 'space-between' },
+  content: { flex: 1, padding: 16 },
   dateBox: { alignSelf: 'flex-end', minWidth: 48, paddingHorizontal: 8, paddingVertical: 6 },
-  texts: { gap: 4 },
 });

@@ -201,9 +201,18 @@ export function TicketCard({ ticket, index }: { ticket: Ticket; index: number })
 
 const styles = StyleSheet.create({
   card: { marginRight: 12 },
-  upper: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12, paddingBottom: 4 },
+  // 8 at the sides: room for the 306 wide picture on a 390 wide screen.
+  upper: {
+    backgroundColor: white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 12,
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+  },
   column: { alignItems: 'center' },
-  picture: { width: '100%', maxWidth: TICKET_IMAGE_WIDTH, height: TICKET_IMAGE_HEIGHT, borderRadius: 8 },
+  // Narrower only on a screen too narrow for it.
+  picture: { width: TICKET_IMAGE_WIDTH, maxWidth: '100%', height: TICKET_IMAGE_HEIGHT, borderRadius: 8 },
   info: {
     position: 'absolute',
     top: 8,

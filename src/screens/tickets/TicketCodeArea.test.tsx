@@ -113,7 +113,7 @@ describe('TicketStatusBlock', () => {
         displayDate={undefined}
       />,
     );
-    expect(screen.getByText('Ticket transfered to Lou Marchal on 02/02/2030')).toBeTruthy();
+    expect(screen.getByText('Ticket transferred to Lou Marchal on 02/02/2030')).toBeTruthy();
   });
 });
 

@@ -92,7 +92,7 @@ describe('TicketsPage', () => {
     expect(card(1).getByTestId('ticket-holder').props.children).toBe('LOU MARCHAL');
     expect(card(1).getByTestId('transfer-ticket')).toBeTruthy();
     expect(card(1).getByTestId('download-eticket')).toBeTruthy();
-    expect(screen.queryByText(/^Transfered by/)).toBeNull();
+    expect(screen.queryByText(/^Transferred by/)).toBeNull();
   });
 
   it.each<[string, OrderFields, string[][]]>([
@@ -146,7 +146,7 @@ describe('TicketsPage', () => {
     await renderPage(
       anOrder({ ...SHOWN_ORDER, importType: ImportType.transfered, tickets: [aTicket({ transferDate })] }),
     );
-    expect(card(0).getByText('Transfered by CAMILLE DURAND on 02/02/30')).toBeTruthy();
+    expect(card(0).getByText('Transferred by CAMILLE DURAND on 02/02/30')).toBeTruthy();
     expect(screen.queryByTestId('ticket-dots')).toBeNull();
     expect(screen.getByText('1 ticket')).toBeTruthy();
   });

@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarTitle } from '@/components/AppBarTitle';
@@ -22,12 +31,14 @@ import {
   useEventTicketsController,
 } from './EventTicketsControllerScope';
 import type { EventTicketsState } from './EventTicketsState';
+import { pictureSize } from './pictureSize';
 import { TicketIndexDots, TicketPager } from './TicketPager';
 
 const SLIDE_MS = 600;
 const INFO_DELAY_MS = 100;
 const SLIDE_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
-const COVER_HEIGHT = 320;
+/** The cover's height when the picture's own size cannot be read from its bytes. */
+const UNKNOWN_COVER_HEIGHT = 320;
 /** Room left at the end of the content for the floating event information. */
 const FLOATING_ROOM = 120;
 
@@ -62,6 +73,21 @@ function playEntryAnimation({ content, info }: Slides): () => void {
   };
 }
 
+/**
+ * How far the floating card must move down so as not to cover the end of the content (the page
+ * dots): `contentEnd` and `cardTop` in the frame, before any scroll. It follows the scroll offset.
+ */
+export function floatingCardDrop(scrollY: Animated.Value, contentEnd: number, cardTop: number) {
+  const overlap = Math.ceil(contentEnd - cardTop);
+  if (overlap <= 0) return 0;
+  return scrollY.interpolate({
+    inputRange: [0, overlap],
+    outputRange: [overlap, 0],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'clamp',
+  });
+}
+
 /** The page frame: the body, with the event information floating over its lower part. */
 export function TicketsPageScaffold() {
   const controller = useEventTicketsController();
@@ -69,6 +95,10 @@ export function TicketsPageScaffold() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [slides] = useState<Slides>(() => ({ content: new Animated.Value(1), info: new Animated.Value(1) }));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [contentEnd, setContentEnd] = useState(0);
+  const [cardTop, setCardTop] = useState<number | undefined>(undefined);
+  const drop = cardTop === undefined ? 0 : floatingCardDrop(scrollY, insets.top + contentEnd, cardTop);
 
   const locator = useMorvakSR();
   useEffect(() => {
@@ -88,9 +118,21 @@ export function TicketsPageScaffold() {
   return (
     // Capped at the window: the page's own scroll view scrolls, and the event information floats over the window's bottom.
     <View style={[styles.page, { maxHeight: height }]} testID="page-TicketsRoute">
-      <TicketsPageBody contentStyle={shift(slides.content)} />
+      <TicketsPageBody
+        contentStyle={shift(slides.content)}
+        onScroll={(y) => scrollY.setValue(y)}
+        onContentEnd={setContentEnd}
+      />
       {order.additionalText !== undefined && (
-        <Animated.View style={[styles.floating, { bottom: 16 + insets.bottom }, shift(slides.info)]}>
+        <Animated.View
+          testID="event-info-floating"
+          onLayout={(e: LayoutChangeEvent) => setCardTop(e.nativeEvent.layout.y)}
+          style={[
+            styles.floating,
+            { bottom: 16 + insets.bottom },
+            { transform: [{ translateX: Animated.multiply(slides.info, width) }, { translateY: drop }] },
+          ]}
+        >
           <EventInfoSection text={order.additionalText} />
         </Animated.View>
       )}
@@ -98,10 +140,18 @@ export function TicketsPageScaffold() {
   );
 }
 
+/** The event's picture at the page's width and its own proportions. */
 function Cover({ image, guid }: { image: Uint8Array | undefined; guid: string | undefined }) {
   const uri = useMemo(() => pictureUri(image), [image]);
+  const size = useMemo(() => pictureSize(image), [image]);
+  const box =
+    uri === undefined
+      ? styles.noCover
+      : size === undefined
+        ? styles.unknownCover
+        : { aspectRatio: size.width / size.height };
   return (
-    <View style={styles.cover} testID={`cover-${guid ?? ''}`} pointerEvents="none">
+    <View style={[styles.cover, box]} testID={`cover-${guid ?? ''}`} pointerEvents="none">
       {uri !== undefined && <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
       <LinearGradient
         colors={[withOpacity(statusColors.darkPage, 0), withOpacity(statusColors.darkPage, 1)]}
@@ -113,14 +163,22 @@ function Cover({ image, guid }: { image: Uint8Array | undefined; guid: string | 
   );
 }
 
+export interface TicketsPageBodyProps {
+  readonly contentStyle?: Animated.WithAnimatedValue<object>;
+  readonly onScroll?: (offsetY: number) => void;
+  /** Told where the content ends before the room left for the floating card, in the scroll view. */
+  readonly onContentEnd?: (y: number) => void;
+}
+
 /** The cover behind, and in front the app bar, pull to refresh and the tickets. */
-export function TicketsPageBody({ contentStyle }: { contentStyle?: Animated.WithAnimatedValue<object> }) {
+export function TicketsPageBody({ contentStyle, onScroll, onContentEnd }: TicketsPageBodyProps) {
   const controller = useEventTicketsController();
   const order = useStore(controller, (h) => orderOf(h.state));
   const t = useTranslator();
   const route = useCurrentRoute();
   const insets = useSafeAreaInsets();
   const count = order.tickets?.length ?? 0;
+  const room = FLOATING_ROOM + insets.bottom;
   const refresh = useMemo(() => () => controller.pullToRefresh(), [controller]);
   const back = (
     <Pressable
@@ -148,12 +206,21 @@ export function TicketsPageBody({ contentStyle }: { contentStyle?: Animated.With
     <View style={styles.fill}>
       <Cover image={order.image} guid={order.guid} />
       <View style={[styles.fill, { paddingTop: insets.top }]}>
-        <PullToRefresh onRefresh={refresh}>
-          <AppBarTitle title={t.plural('numberTickets', count)} leading={back} actions={[informations]} />
-          <Animated.View style={contentStyle}>
+        <PullToRefresh
+          onRefresh={refresh}
+          onScroll={onScroll}
+          header={<AppBarTitle title={t.plural('numberTickets', count)} leading={back} actions={[informations]} />}
+        >
+          <Animated.View
+            style={contentStyle}
+            onLayout={(e: LayoutChangeEvent) => {
+              const { y, height } = e.nativeEvent.layout;
+              onContentEnd?.(y + height - room);
+            }}
+          >
             <TicketPager />
             {count >= 2 && <TicketIndexDots />}
-            <View style={{ height: FLOATING_ROOM + insets.bottom }} />
+            <View style={{ height: room }} />
           </Animated.View>
         </PullToRefresh>
       </View>
@@ -164,7 +231,9 @@ export function TicketsPageBody({ contentStyle }: { contentStyle?: Animated.With
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: statusColors.darkPage, overflow: 'hidden' },
   fill: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0 },
+  noCover: { height: 0 },
+  unknownCover: { height: UNKNOWN_COVER_HEIGHT },
   floating: { position: 'absolute', left: 0, right: 0 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -57,6 +57,7 @@ export function TransferFormSheet({
   };
   return (
     <ScrollView
+      style={styles.sheet}
       contentContainerStyle={{ paddingBottom: keyboard }}
       keyboardShouldPersistTaps="handled"
       testID="transfer-form-sheet"
@@ -155,6 +156,8 @@ export function TransferRecipientForm({
 }
 
 const styles = StyleSheet.create({
+  // As tall as the card, not the whole frame: the frame puts it at the bottom.
+  sheet: { flexGrow: 0 },
   gap: { height: 24 },
   fieldGap: { height: 16 },
 });

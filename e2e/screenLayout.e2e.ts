@@ -1,0 +1,236 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { demoScenario } from '../tools/backend/scenario';
+import { build, type Journey, journeysOfThisFile } from './journey';
+
+jest.setTimeout(90_000);
+
+const startJourney = journeysOfThisFile();
+let journey: Journey;
+
+const VIEWPORT_HEIGHT = 844;
+const link = (token: string) => `${build.origin}/?x=${token}&t=i`;
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+/** Waits until the box of the locator stops moving (entering animations), then gives it. */
+async function settledBox(locator: Locator): Promise<Box> {
+  let last = await box(locator);
+  for (let i = 0; i < 50; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = await box(locator);
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+/** Imports the order of the link and waits for its card. */
+async function importOrder(page: Page, token: string): Promise<void> {
+  await page.goto(link(token));
+  await page.getByText('Event imported successfully!').waitFor();
+}
+
+/** The tickets page of the order with a long name, event information and seven tickets. */
+async function openLongOrder(page: Page): Promise<void> {
+  await importOrder(page, 'demo-long-link');
+  await page.getByTestId('order-card').first().click();
+  await page.getByTestId('ticket-card-0').waitFor();
+  await page.getByTestId('ticket-dots').waitFor();
+}
+
+async function showTicket(page: Page, index: number): Promise<void> {
+  await page
+    .getByTestId('ticket-pager')
+    .evaluate((element, i) => element.scrollTo({ left: (element.scrollWidth / 7) * i }), index);
+  await page.waitForFunction(
+    (i) =>
+      document.querySelectorAll('[data-testid^="ticket-dot"]')[i]?.getAttribute('data-testid') === 'ticket-dot-current',
+    index,
+  );
+}
+
+/** Whether the element draws an outline, and in which colour. */
+function outlineOf(locator: Locator): Promise<{ drawn: boolean; color: string }> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      drawn: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      color: style.outlineColor,
+    };
+  });
+}
+
+describe('sheets', () => {
+  it('the transfer form rises from the bottom, as tall as its content, and leaves the top bar in sight', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+    await showTicket(page, 1);
+    await page.getByTestId('ticket-card-1').getByTestId('transfer-ticket').click();
+
+    const sheet = await settledBox(page.getByTestId('transfer-form-sheet'));
+    expect(sheet.y + sheet.height).toBeCloseTo(VIEWPORT_HEIGHT, 0);
+    expect(sheet.y).toBeGreaterThan(64);
+    // As tall as its content: nothing to scroll, no empty space under the button.
+    const { scrollHeight, clientHeight } = await page
+      .getByTestId('transfer-form-sheet')
+      .evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
+    expect(scrollHeight).toBe(clientHeight);
+    const button = await box(page.getByTestId('transfer-submit'));
+    expect(sheet.y + sheet.height - (button.y + button.height)).toBeCloseTo(16, 0);
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('the phone prefix picker rises from the bottom and stops below the top bar', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.goto(link('demo-recital-link'));
+    await page.getByTestId('otp-prefix').click();
+
+    const picker = await settledBox(page.getByTestId('phone-prefix-picker'));
+    expect(picker.y + picker.height).toBeCloseTo(VIEWPORT_HEIGHT, 0);
+    expect(picker.y).toBeCloseTo(64, 0);
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('tickets page', () => {
+  it('the floating event information leaves the page dots in sight, then floats at the bottom', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+
+    const dots = await settledBox(page.getByTestId('ticket-dots'));
+    const card = await settledBox(page.getByTestId('event-info'));
+    expect(dots.y + dots.height).toBeLessThanOrEqual(card.y);
+
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 2000);
+    const scrolledCard = await settledBox(page.getByTestId('event-info'));
+    const scrolledDots = await box(page.getByTestId('ticket-dots'));
+    expect(scrolledCard.y + scrolledCard.height).toBeCloseTo(VIEWPORT_HEIGHT - 16, 0);
+    expect(scrolledDots.y + scrolledDots.height).toBeLessThanOrEqual(scrolledCard.y);
+  });
+
+  it('pulling to refresh opens the indicator below the app bar, which stays in place', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+    const bar = await settledBox(page.getByTestId('page-TicketsRoute').getByTestId('appbar'));
+
+    await page.mouse.move(195, 200);
+    await page.mouse.down();
+    for (let y = 210; y <= 360; y += 10) await page.mouse.move(195, y);
+    const pulledBar = await box(page.getByTestId('page-TicketsRoute').getByTestId('appbar'));
+    const indicator = await box(page.getByTestId('page-TicketsRoute').getByTestId('pull-refresh-area'));
+    await page.mouse.up();
+
+    expect(pulledBar.y).toBe(bar.y);
+    expect(indicator.height).toBeGreaterThan(100);
+    expect(indicator.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  });
+
+  it('draws the cover at the page width in its proportions, and the layout picture 306 by 145', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+
+    // The stand-in's event pictures are 64 by 36.
+    const cover = await box(page.getByTestId('page-TicketsRoute').getByTestId('cover-demo-long'));
+    expect(cover.width).toBeCloseTo(390, 1);
+    expect(cover.height).toBeCloseTo(219.375, 0);
+    const picture = await box(page.getByTestId('ticket-card-0').getByTestId('ticket-picture'));
+    // Fractions of a pixel come from the sliding content.
+    expect(picture.width).toBeCloseTo(306, 1);
+    expect(picture.height).toBeCloseTo(145, 1);
+  });
+});
+
+describe('long event names', () => {
+  it.each([390, 320])('at %d wide, the home card keeps its order number inside', async (width) => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.setViewportSize({ width, height: VIEWPORT_HEIGHT });
+    await importOrder(page, 'demo-long-link');
+
+    const card = await box(page.getByTestId('order-card'));
+    await page.waitForFunction(() => {
+      const name = document.querySelector('[data-testid="order-card-name"]');
+      return name !== null && getComputedStyle(name).webkitLineClamp !== 'none';
+    });
+    const name = await box(page.getByTestId('order-card-name'));
+    const number = await box(page.getByTestId('order-card-number'));
+    const dateBox = await box(page.getByTestId('order-date-box'));
+    expect(await page.getByTestId('order-card-number').textContent()).toBe('#108');
+    expect(inside(number, card)).toBe(true);
+    expect(name.y).toBeGreaterThanOrEqual(dateBox.y + dateBox.height);
+    expect(name.y + name.height).toBeLessThanOrEqual(number.y);
+  });
+
+  it.each([390, 320])('at %d wide, the ticket-detail title keeps a gap before the date box', async (width) => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.setViewportSize({ width, height: VIEWPORT_HEIGHT });
+    await openLongOrder(page);
+    await page.getByTestId('ticket-card-0').getByTestId('ticket-detail-0').click();
+
+    const header = await settledBox(page.getByTestId('ticket-detail-header'));
+    const dateBox = await box(page.getByTestId('ticket-detail-date-box'));
+    const title = await box(page.getByTestId('ticket-detail-event-name'));
+    expect(title.y).toBeGreaterThanOrEqual(dateBox.y + dateBox.height + 8);
+    expect(inside(title, header)).toBe(true);
+    await page.getByTestId('ticket-detail-header').getByText('#108').waitFor();
+    expect(inside(await box(page.getByTestId('ticket-detail-header').getByText('#108')), header)).toBe(true);
+  });
+});
+
+describe('focus', () => {
+  it('a focused text field shows its own border, not the browser outline', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+    await showTicket(page, 1);
+    await page.getByTestId('ticket-card-1').getByTestId('transfer-ticket').click();
+    const field = page.getByTestId('recipient-last-name');
+    await field.click();
+    await page.keyboard.type('Marchal');
+
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect((await outlineOf(field)).drawn).toBe(false);
+  });
+
+  it('a dialog focuses its first control without a ring, and rings the focus in the theme blue once a key moves it', async () => {
+    journey = await startJourney({ scenario: { ...demoScenario(), updateLevel: 'medium' } });
+    const { page } = journey;
+    await page.goto(`${build.origin}/`);
+    const dialog = page.getByTestId('update-recommended-dialog');
+    const checkbox = dialog.getByRole('checkbox');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'checkbox');
+    expect((await outlineOf(checkbox)).drawn).toBe(false);
+
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    expect(await focused.textContent()).toBe('Cancel');
+    // 0xFF024DDF
+    expect(await outlineOf(focused)).toEqual({ drawn: true, color: 'rgb(2, 77, 223)' });
+    expect(journey.errors).toEqual([]);
+  });
+});
