@@ -6,12 +6,13 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const ROOT = join(__dirname, '..', '..');
-export const OUT = join(tmpdir(), 'zor-pellan-bench');
+/** BENCH_OUT, BENCH_APP_PORT: for several benchmark runs side by side on one machine. */
+export const OUT = process.env.BENCH_OUT ?? join(tmpdir(), 'zor-pellan-bench');
 /** BENCH_APP_BUILD: measure another export of the app (built for APP_ORIGIN) with --no-build. */
 export const APP_BUILD = process.env.BENCH_APP_BUILD ?? join(OUT, 'app');
 export const FLOOR_BUILD = join(OUT, 'floor');
 /** The app's backend (the stand-in, which also serves the build) is fixed at build time. */
-export const APP_PORT = 8117;
+export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8117);
 export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 export const BASE_PATH = '/api/PellanQv/V1_0_0';
 
@@ -44,12 +45,16 @@ export function buildBoth(): void {
   );
 }
 
-/** The script that index.html loads: the start bundle, without the chunks fetched later. */
-export function entryBundle(build: string): string {
+/**
+ * The scripts that index.html loads (the runtime, the modules shared with the chunks, the entry):
+ * the start bundle, without the chunks fetched later.
+ */
+export function startScripts(build: string): string[] {
   const html = readFileSync(join(build, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src || !existsSync(join(build, src))) throw new Error(`No start bundle in ${build}/index.html`);
-  return join(build, src);
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => join(build, match[1]!));
+  if (sources.length === 0 || !sources.every((file) => existsSync(file)))
+    throw new Error(`No start bundle in ${build}/index.html`);
+  return sources;
 }
 
 function findChromium(): string {

@@ -19,7 +19,7 @@ import { AppClockStore } from '@/services/clock/AppClockStore';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
-import { pageTable } from '@/startup/pageTable';
+import { pageTable, preloadPages } from '@/startup/pageTable';
 import { ThemingBuilder } from '@/theme/ThemingBuilder';
 import { ThemingStateReaderToken } from '@/theme/ThemingStore';
 import type { ThemeDefinition } from '@/theme/themingTypes';
@@ -77,7 +77,11 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
         messaging.publish(new DeviceLocalesChangedEvent(next));
       }
     });
-    platform.frames.afterNextFrame(() => messaging.publish(AppFirstFrameEvent.instance));
+    platform.frames.afterNextFrame(() => {
+      messaging.publish(AppFirstFrameEvent.instance);
+      // A page whose chunk fails to load here tries again when it is opened.
+      preloadPages().catch(() => undefined);
+    });
     return remove;
   }, [messaging, platform]);
 
