@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { printTarget } from './lib/compare';
 import { sizeByPackage } from './lib/sourceMapSizes';
 import { APP_BUILD, FLOOR_BUILD, startScripts } from './lib/web';
 
@@ -30,4 +31,5 @@ export function runBundleBench(): void {
   const app = describe('app', APP_BUILD);
   const floor = describe('floor', FLOOR_BUILD);
   console.log(`  ratio app / floor: ${(app / floor).toFixed(2)}`);
+  printTarget(app / floor, 1.5);
 }
