@@ -51,13 +51,27 @@ async function floorStart(browser: Browser, origin: string): Promise<number> {
   }
 }
 
-/** `count` copies of the demo concert, each with its own guid and link. */
+const HOUR_MS = 3_600_000;
+const earlier = (isoDate: string | null | undefined, hours: number) =>
+  isoDate ? new Date(new Date(isoDate).getTime() - hours * HOUR_MS).toISOString() : isoDate;
+
+/**
+ * `count` copies of the demo concert, each with its own guid and link, each an hour before the one
+ * before it: the order imported last is the first card, so it is drawn (the list builds only the
+ * cards on screen).
+ */
 function storedOrdersScenario(count: number): Scenario {
   const demo = demoScenario();
   const concert = demo.orders.find((o) => o.guid === 'demo-concert')!;
   const orders = Array.from({ length: count }, (_, n) => ({
     guid: `bench-order-${n}`,
-    order: { ...structuredClone(concert.order), idCommande: 9000 + n, libelleManif: `Bench concert ${n}` },
+    order: {
+      ...structuredClone(concert.order),
+      idCommande: 9000 + n,
+      libelleManif: `Bench concert ${n}`,
+      dateSeance: earlier(concert.order.dateSeance, n),
+      dateFinSeance: earlier(concert.order.dateFinSeance, n),
+    },
   }));
   return {
     ...demo,
@@ -67,21 +81,22 @@ function storedOrdersScenario(count: number): Scenario {
 }
 
 /**
- * A browser profile in which the app has imported the first `count` orders of the scenario (none:
- * the app was opened once); null, with a note, when an order does not survive a reload.
+ * A browser profile in which the app has imported the scenario's orders `from` to `to` - 1, over a
+ * copy of `base` when given (none: the app was opened once); null when an order does not survive
+ * a reload.
  */
-async function seedProfile(backend: StandInBackend, count: number): Promise<string | null> {
-  const dir = emptyProfile();
+async function seedProfile(backend: StandInBackend, from: number, to: number, base?: string): Promise<string | null> {
+  const dir = base ? coldCopyOf(base) : emptyProfile();
   const bench = await openProfile(dir);
   const { page } = bench;
   try {
-    if (count === 0) {
+    if (to === 0) {
       await page.goto(backend.origin, { waitUntil: 'commit' });
       await timeUntil(page, HOME_EMPTY, LOADER);
     }
-    for (let n = 0; n < count; n++) {
+    for (let n = from; n < to; n++) {
       await page.goto(backend.linkFor(`bench-link-${n}`, 'i'), { waitUntil: 'commit' });
-      await page.getByText(`Bench concert ${n}`).first().waitFor({ timeout: 60_000 });
+      await page.getByText(`Bench concert ${n}`, { exact: true }).first().waitFor({ timeout: 60_000 });
       await page.waitForFunction((loader) => !document.querySelector(loader), LOADER, { timeout: 60_000 });
       if (n === 0) {
         await page.reload({ waitUntil: 'commit' });
@@ -98,14 +113,19 @@ async function seedProfile(backend: StandInBackend, count: number): Promise<stri
   }
 }
 
-/** Milliseconds from the navigation to `content` without the loader, in a fresh browser over `profile`. */
-async function coldStart(profile: () => string, url: string, content: string, absent?: string): Promise<number> {
+/**
+ * Milliseconds from the navigation to `content` without the loader, in a fresh browser over
+ * `profile`; when `content` is first drawn (under the loader) goes to `drawn`.
+ */
+async function coldStart(profile: () => string, url: string, content: string, drawn?: number[]): Promise<number> {
   const dir = profile();
   let bench: BenchPage | undefined;
   try {
     bench = await openProfile(dir);
     await bench.page.goto(url, { waitUntil: 'commit' });
-    return await timeUntil(bench.page, content, absent);
+    if (!drawn) return await timeUntil(bench.page, content);
+    drawn.push(await timeUntil(bench.page, content));
+    return await timeUntil(bench.page, content, LOADER);
   } finally {
     await bench?.context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -113,32 +133,38 @@ async function coldStart(profile: () => string, url: string, content: string, ab
 }
 
 async function withStoredOrders(backend: StandInBackend, floorOrigin: string): Promise<void> {
-  const none = await seedProfile(backend, 0);
-  const few = await seedProfile(backend, FEW_ORDERS);
-  if (!none || !few) {
+  const none = await seedProfile(backend, 0, 0);
+  const few = await seedProfile(backend, 0, FEW_ORDERS);
+  const many = few ? await seedProfile(backend, FEW_ORDERS, MANY_ORDERS, few) : null;
+  if (!none || !few || !many) {
     console.log('\nStart with stored orders: skipped, an imported order does not survive a reload of the web build');
     return;
   }
-  const many = await seedProfile(backend, MANY_ORDERS);
   try {
     // Every run is a browser of its own over a copy of the profile: storage kept, caches empty.
+    const drawn = { few: [] as number[], many: [] as number[], none: [] as number[] };
     const fewRatio = await compare(
       `Start with ${FEW_ORDERS} stored orders (each refreshed from the stand-in), cold: navigation to the order cards without the loader (app) / to the first text (floor)`,
       'ms',
-      { name: 'app', run: () => coldStart(() => coldCopyOf(few), backend.origin, ORDER_CARD, LOADER) },
+      { name: 'app', run: () => coldStart(() => coldCopyOf(few), backend.origin, ORDER_CARD, drawn.few) },
       { name: 'floor', run: () => coldStart(emptyProfile, floorOrigin, FLOOR_TEXT) },
     );
     printTarget(fewRatio, 2);
+    console.log(`  app: first card drawn (under the loader), median ${figures(drawn.few).median.toFixed(0)} ms`);
     const manyRatio = await compare(
       `Start with ${MANY_ORDERS} stored orders beside none, cold: navigation to the order cards / to the home content, without the loader`,
       'ms',
       {
         name: `${MANY_ORDERS} orders`,
-        run: () => coldStart(() => coldCopyOf(many!), backend.origin, ORDER_CARD, LOADER),
+        run: () => coldStart(() => coldCopyOf(many), backend.origin, ORDER_CARD, drawn.many),
       },
-      { name: 'none', run: () => coldStart(() => coldCopyOf(none), backend.origin, HOME_EMPTY, LOADER) },
+      { name: 'none', run: () => coldStart(() => coldCopyOf(none), backend.origin, HOME_EMPTY, drawn.none) },
     );
     printTarget(manyRatio, 1.5);
+    const firstDrawn = figures(drawn.many).median / figures(drawn.none).median;
+    console.log(
+      `  first drawn (under the loader), medians: ${MANY_ORDERS} orders ${figures(drawn.many).median.toFixed(0)} ms, none ${figures(drawn.none).median.toFixed(0)} ms, ratio ${firstDrawn.toFixed(2)}`,
+    );
   } finally {
     for (const dir of [none, few, many]) if (dir) rmSync(dir, { recursive: true, force: true });
   }
