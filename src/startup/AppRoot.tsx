@@ -30,6 +30,8 @@ import type { PlatformAdapters } from './platform/PlatformAdapters';
 import { buildInitialDeepLinkRoutes } from './startRoutes';
 
 const APP_TITLE = 'ZOR PELLAN';
+/** After the first frame, the pages outside the start bundle are loaded this much later. */
+const PRELOAD_AFTER_MS = 3_000;
 
 /** Runs the bus with the app's life cycle and hands the locator to the views below. */
 export function Morvak({
@@ -77,12 +79,17 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
         messaging.publish(new DeviceLocalesChangedEvent(next));
       }
     });
+    let cancelPreload: (() => void) | undefined;
     platform.frames.afterNextFrame(() => {
       messaging.publish(AppFirstFrameEvent.instance);
-      // A page whose chunk fails to load here tries again when it is opened.
-      preloadPages().catch(() => undefined);
+      // Evaluating the chunks while the stored orders load slowed that start by tens of ms: they wait
+      // until it is over. A page whose chunk fails to load here tries again when it is opened.
+      cancelPreload = platform.scheduler.setTimeout(() => void preloadPages().catch(() => undefined), PRELOAD_AFTER_MS);
     });
-    return remove;
+    return () => {
+      remove();
+      cancelPreload?.();
+    };
   }, [messaging, platform]);
 
   const buildRouterApp = (definition: ThemeDefinition): ReactElement => {
