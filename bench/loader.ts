@@ -8,9 +8,9 @@ import { APP_BUILD, APP_PORT, BASE_PATH, cpuPerSecond, FLOOR_BUILD, openPage, ti
 const LOADER = '[data-testid="custom-loader-dialog"]';
 const FLOOR_TEXT = '[data-testid="floor-first-text"]';
 /** The import's order-detail answer is held this long, so the loader stays. */
-const HELD_MS = 6000;
-/** Left to the start's own work before the reading begins. */
-const SETTLE_MS = 1500;
+const HELD_MS = 10_000;
+/** Left to the start's own work (and the pages' preload, 3 s after the first frame) before the reading begins. */
+const SETTLE_MS = 4000;
 const WINDOW_MS = 3000;
 
 /** A link import whose order detail is held: the loader is all that runs while it is read. */
