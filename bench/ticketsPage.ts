@@ -10,7 +10,7 @@ const LOADER = '[data-testid="custom-loader-dialog"]';
 const TICKETS_PAGE = '[data-testid="page-TicketsRoute"]';
 const RUNS = 9;
 
-/** Milliseconds from the card's pointerdown to the first frame showing a drawn QR code (an SVG of many modules). */
+/** Milliseconds from the card's pointerdown to the first frame showing a drawn QR code (an SVG of many modules) on screen. */
 async function tapToQr(page: Page): Promise<number> {
   await page.evaluate(() => {
     const state = window as unknown as { benchTap?: number };
@@ -28,6 +28,9 @@ async function tapToQr(page: Page): Promise<number> {
       if (tap === undefined || !root) return false;
       const drawn = [...root.querySelectorAll('svg')].some((svg) => {
         const box = svg.getBoundingClientRect();
+        // Counted once the whole code is inside the window (the cards slide in from the right).
+        const onScreen = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+        if (!onScreen || getComputedStyle(svg).visibility === 'hidden') return false;
         const longestPath = Math.max(
           0,
           ...[...svg.querySelectorAll('path')].map((p) => p.getAttribute('d')?.length ?? 0),
@@ -68,7 +71,9 @@ export async function runTicketsBench(browser: Browser): Promise<void> {
       await page.goBack();
       await page.locator(ORDER_CARD).first().waitFor();
     }
-    printFigures('Tickets page: tapping the card to the drawn QR code (store warm)', 'ms', [['app', figures(times)]]);
+    printFigures('Tickets page: tapping the card to the drawn QR code on screen (store warm)', 'ms', [
+      ['app', figures(times)],
+    ]);
     const wasmAfter = requests.filter((r) => r.endsWith('.wasm')).length;
     console.log(`  Lottie renderer requests: ${wasmBefore} before the first page opened, ${wasmAfter} after`);
   } catch (error) {

@@ -29,12 +29,25 @@ export function printFigures(title: string, unit: string, rows: readonly [string
   }
 }
 
+export interface Comparison {
+  readonly app: Figures;
+  readonly floor: Figures;
+  /** Median of the app over median of the floor. */
+  readonly ratio: number;
+}
+
 /**
  * Runs both sides in turns (app, floor, floor, app, ...: each side goes first as often as the
  * other), `runs` times each, after one unmeasured warm-up run of each; prints min, median and max
  * of each and the ratio of the medians.
  */
-export async function compare(title: string, unit: string, app: Side, floor: Side, runs = 11): Promise<number> {
+export async function compareFigures(
+  title: string,
+  unit: string,
+  app: Side,
+  floor: Side,
+  runs = 11,
+): Promise<Comparison> {
   if (runs < 7) throw new Error('A comparison takes at least 7 runs of each side');
   await app.run();
   await floor.run();
@@ -53,5 +66,15 @@ export async function compare(title: string, unit: string, app: Side, floor: Sid
   ]);
   const ratio = appFigures.median / floorFigures.median;
   console.log(`  ratio of medians ${app.name} / ${floor.name}: ${ratio.toFixed(2)}`);
-  return ratio;
+  return { app: appFigures, floor: floorFigures, ratio };
+}
+
+/** The figure beside its target: "target ≤ 1.5: met". */
+export function printTarget(figure: number, max: number, unit = ''): void {
+  console.log(`  target ≤ ${max}${unit}: ${figure <= max ? 'met' : 'NOT met'} (${figure.toFixed(2)}${unit})`);
+}
+
+/** As `compareFigures`; gives the ratio of the medians. */
+export async function compare(title: string, unit: string, app: Side, floor: Side, runs = 11): Promise<number> {
+  return (await compareFigures(title, unit, app, floor, runs)).ratio;
 }

@@ -1,17 +1,18 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const ROOT = join(__dirname, '..', '..');
-export const OUT = join(tmpdir(), 'zor-pellan-bench');
+/** BENCH_OUT, BENCH_APP_PORT: for several benchmark runs side by side on one machine. */
+export const OUT = process.env.BENCH_OUT ?? join(tmpdir(), 'zor-pellan-bench');
 /** BENCH_APP_BUILD: measure another export of the app (built for APP_ORIGIN) with --no-build. */
 export const APP_BUILD = process.env.BENCH_APP_BUILD ?? join(OUT, 'app');
 export const FLOOR_BUILD = join(OUT, 'floor');
 /** The app's backend (the stand-in, which also serves the build) is fixed at build time. */
-export const APP_PORT = 8117;
+export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8117);
 export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 export const BASE_PATH = '/api/PellanQv/V1_0_0';
 
@@ -44,12 +45,16 @@ export function buildBoth(): void {
   );
 }
 
-/** The script that index.html loads: the start bundle, without the chunks fetched later. */
-export function entryBundle(build: string): string {
+/**
+ * The scripts that index.html loads (the runtime, the modules shared with the chunks, the entry):
+ * the start bundle, without the chunks fetched later.
+ */
+export function startScripts(build: string): string[] {
   const html = readFileSync(join(build, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src || !existsSync(join(build, src))) throw new Error(`No start bundle in ${build}/index.html`);
-  return join(build, src);
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => join(build, match[1]!));
+  if (sources.length === 0 || !sources.every((file) => existsSync(file)))
+    throw new Error(`No start bundle in ${build}/index.html`);
+  return sources;
 }
 
 function findChromium(): string {
@@ -59,18 +64,19 @@ function findChromium(): string {
   throw new Error('The benchmarks need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
 }
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+/** The phone size the figures were taken at. */
+const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'en-US' } as const;
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
 }
 
 export interface BenchPage {
@@ -78,17 +84,15 @@ export interface BenchPage {
   readonly page: Page;
   /** Addresses requested so far. */
   readonly requests: string[];
-  /** The main thread's busy time since the page was opened, in ms (Chrome's ThreadTime, else TaskDuration). */
+  /** The main thread's CPU time since the page was opened, in ms (Chrome's ThreadTime, else TaskDuration). */
   mainThreadBusy(): Promise<number>;
 }
 
 /**
- * A fresh context (empty cache and storage) at the phone size the figures were taken at; only
- * 127.0.0.1 is reachable. Counts the calls of the 500 ms interval timers (the message bus's ticks).
+ * Only 127.0.0.1 is reachable. Counts the calls of the 500 ms interval timers (the message bus's
+ * ticks).
  */
-export async function openPage(browser: Browser): Promise<BenchPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
+async function benchPage(context: BrowserContext, page: Page): Promise<BenchPage> {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   const cdp = await context.newCDPSession(page);
@@ -119,6 +123,50 @@ export async function openPage(browser: Browser): Promise<BenchPage> {
       )) as typeof window.setInterval;
   });
   return { context, page, requests, mainThreadBusy };
+}
+
+/** A fresh context (empty cache and storage). */
+export async function openPage(browser: Browser): Promise<BenchPage> {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  return benchPage(context, await context.newPage());
+}
+
+/** A browser of its own over the profile in `dir`; closing the context closes the browser. */
+export async function openProfile(dir: string): Promise<BenchPage> {
+  const context = await chromium.launchPersistentContext(dir, {
+    ...CONTEXT_OPTIONS,
+    executablePath: findChromium(),
+    args: BROWSER_ARGS,
+  });
+  return benchPage(context, context.pages()[0] ?? (await context.newPage()));
+}
+
+/**
+ * A copy of the profile in `seed` for one cold start: its storage (the stored orders) without its
+ * HTTP and code caches. Remove it with `rmSync(dir, { recursive: true })`.
+ */
+export function coldCopyOf(seed: string): string {
+  const dir = emptyProfile();
+  cpSync(seed, dir, { recursive: true });
+  for (const name of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(dir, name), { force: true });
+  for (const cache of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'])
+    rmSync(join(dir, 'Default', cache), { recursive: true, force: true });
+  return dir;
+}
+
+/** A new empty profile folder. */
+export function emptyProfile(): string {
+  mkdirSync(OUT, { recursive: true });
+  return mkdtempSync(join(OUT, 'profile-'));
+}
+
+/** The main thread's CPU time per second over `windowMs` from now, read from Chrome's counters. */
+export async function cpuPerSecond(bench: BenchPage, windowMs: number): Promise<number> {
+  const busyBefore = await bench.mainThreadBusy();
+  const before = performance.now();
+  await new Promise((resolve) => setTimeout(resolve, windowMs));
+  const busy = (await bench.mainThreadBusy()) - busyBefore;
+  return (busy * 1000) / (performance.now() - before);
 }
 
 /**

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './icons/vectorShapes';
 
 /** The picture of assets/images/shield.svg, drawn as a vector at the given size. */
 export function ShieldImage({ size }: { size: number }) {

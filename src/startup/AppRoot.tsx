@@ -22,7 +22,7 @@ import { ErrorReportingService } from '@/services/error-reporting/ErrorReporting
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
-import { pageTable } from '@/startup/pageTable';
+import { pageTable, preloadPages } from '@/startup/pageTable';
 import { ThemingBuilder } from '@/theme/ThemingBuilder';
 import { ThemingStateReaderToken } from '@/theme/ThemingStore';
 import type { ThemeDefinition } from '@/theme/themingTypes';
@@ -34,6 +34,8 @@ import type { PlatformAdapters } from './platform/PlatformAdapters';
 import { buildInitialDeepLinkRoutes } from './startRoutes';
 
 const APP_TITLE = 'ZOR PELLAN';
+/** After the first frame, the pages outside the start bundle are loaded this much later. */
+const PRELOAD_AFTER_MS = 3_000;
 
 /** Runs the bus with the app's life cycle and hands the locator to the views below. */
 export function Morvak({
@@ -89,11 +91,18 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
         messaging.publish(new DeviceLocalesChangedEvent(next));
       }
     });
+    let cancelPreload: (() => void) | undefined;
     platform.frames.afterNextFrame(() => {
       services.firstFrame.markDrawn();
       messaging.publish(AppFirstFrameEvent.instance);
+      // Evaluating the chunks while the stored orders load slowed that start by tens of ms: they wait
+      // until it is over. A page whose chunk fails to load here tries again when it is opened.
+      cancelPreload = platform.scheduler.setTimeout(() => void preloadPages().catch(() => undefined), PRELOAD_AFTER_MS);
     });
-    return remove;
+    return () => {
+      remove();
+      cancelPreload?.();
+    };
   }, [messaging, platform, services]);
 
   const buildRouterApp = (definition: ThemeDefinition): ReactElement => {

@@ -6,16 +6,30 @@ import { CustomLoaderDialog } from '@/components/loader/CustomLoaderDialog';
 import { ObservableValue } from '@/foundation/state/StateHolder';
 import type { PageTable } from '@/routing/routes';
 import { HomePage } from '@/screens/home/HomePage';
-import { InformationsPage } from '@/screens/informations/InformationsPage';
-import { EmailOtpImportScreen } from '@/screens/otp/EmailOtpImportScreen';
-import { EmailOtpValidationScreen } from '@/screens/otp/EmailOtpValidationScreen';
-import { OtpIndexPage } from '@/screens/otp/OtpIndexPage';
-import { PhoneOtpImportScreen } from '@/screens/otp/PhoneOtpImportScreen';
-import { PhoneOtpValidationScreen } from '@/screens/otp/PhoneOtpValidationScreen';
-import { TicketDetailScreen } from '@/screens/ticket-detail/TicketDetailScreen';
-import { AcceptTransferScreen } from '@/screens/tickets/AcceptTransferScreen';
-import { TicketsPage } from '@/screens/tickets/TicketsPage';
-import { WebviewPage } from '@/screens/webview/WebviewPage';
+import { lazyPages } from '@/startup/lazyPages';
+
+// The first page draws only the home screen and the loader: every other page loads when first
+// needed (on the web each group is a chunk of its own).
+const ticketPages = lazyPages(() => import('@/startup/pageChunks/ticketPages'));
+const otpPages = lazyPages(() => import('@/startup/pageChunks/otpPages'));
+const informationsPages = lazyPages(() => import('@/screens/informations/InformationsPage'));
+const webviewPages = lazyPages(() => import('@/screens/webview/WebviewPage'));
+
+const TicketsPage = ticketPages.page((m) => m.TicketsPage);
+const TicketDetailScreen = ticketPages.page((m) => m.TicketDetailScreen);
+const AcceptTransferScreen = ticketPages.page((m) => m.AcceptTransferScreen);
+const OtpIndexPage = otpPages.page((m) => m.OtpIndexPage);
+const EmailOtpImportScreen = otpPages.page((m) => m.EmailOtpImportScreen);
+const EmailOtpValidationScreen = otpPages.page((m) => m.EmailOtpValidationScreen);
+const PhoneOtpImportScreen = otpPages.page((m) => m.PhoneOtpImportScreen);
+const PhoneOtpValidationScreen = otpPages.page((m) => m.PhoneOtpValidationScreen);
+const InformationsPage = informationsPages.page((m) => m.InformationsPage);
+const WebviewPage = webviewPages.page((m) => m.WebviewPage);
+
+/** Loads every page kept out of the start bundle, one group after the other. */
+export async function preloadPages(): Promise<void> {
+  for (const pages of [ticketPages, informationsPages, webviewPages, otpPages]) await pages.preload();
+}
 
 /** A new notifier holding true, which keeps the page's validate action disabled. */
 function useValidateDisabled(): ObservableValue<boolean> {

@@ -1,9 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { white } from '@/theme/colors';
 
 import { glyphPaths } from './glyphPaths';
 import type { IconCodePoint } from './QuilVarentonIcons';
+import { Path, Svg } from './vectorShapes';
 
 export interface AppIconProps {
   readonly codePoint: IconCodePoint;

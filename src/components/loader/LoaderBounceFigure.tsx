@@ -1,19 +1,31 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { systemScheduler } from '@/platform/scheduler';
 import { statusColors } from '@/theme/colors';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BOUNCE_STEP_MS, BounceCycle, type BounceStep } from './BounceCycle';
+import {
+  BAR_GROWN_SCALE,
+  BOUNCE_CURVE,
+  BOUNCE_CURVE_REVERSED,
+  FIGURE_SIZE,
+  figureStyles as styles,
+  type LoaderBounceFigureProps,
+  OFFSET_AT_REST,
+  START_DELAY_MS,
+  useBallColors,
+} from './bounceFigureParts';
 
-/** Overshoots its end value before settling. */
-export const bounceCurve = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+export type { LoaderBounceFigureProps } from './bounceFigureParts';
 
-const SIZE = 30;
-const OFFSET = { from: 30, to: 0 } as const;
-const BAR = { from: 30, to: 60 } as const;
+const forwardCurve = Easing.bezier(...BOUNCE_CURVE);
+const reverseCurve = Easing.bezier(...BOUNCE_CURVE_REVERSED);
 
+/**
+ * The figure's two animations, run by the native driver: only transforms move, so no frame
+ * needs JavaScript or a render; JavaScript only starts each 400 ms step.
+ */
 function useBounce(startDelayMs: number) {
   // 0 is the start of each animation, 1 its end; the curve maps them onto the drawn values.
   const [offset] = useState(() => new Animated.Value(0));
@@ -22,7 +34,12 @@ function useBounce(startDelayMs: number) {
   useEffect(() => {
     let running: Animated.CompositeAnimation | undefined;
     const animate = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: BOUNCE_STEP_MS, easing: bounceCurve, useNativeDriver: false });
+      Animated.timing(value, {
+        toValue,
+        duration: BOUNCE_STEP_MS,
+        easing: toValue === 1 ? forwardCurve : reverseCurve,
+        useNativeDriver: true,
+      });
     const cycle = new BounceCycle(systemScheduler, (step: BounceStep, done) => {
       running =
         step === 'offsetForward'
@@ -40,33 +57,33 @@ function useBounce(startDelayMs: number) {
   }, [offset, height, startDelayMs]);
 
   return {
-    translateY: offset.interpolate({ inputRange: [0, 1], outputRange: [OFFSET.from, OFFSET.to] }),
-    barHeight: height.interpolate({ inputRange: [0, 1], outputRange: [BAR.from, BAR.to] }),
+    column: {
+      transform: [{ translateY: offset.interpolate({ inputRange: [0, 1], outputRange: [OFFSET_AT_REST, 0] }) }],
+    },
+    bar: { transform: [{ scaleY: height.interpolate({ inputRange: [0, 1], outputRange: [1, BAR_GROWN_SCALE] }) }] },
+    // What lies below the bar moves down as far as the bar's bottom edge.
+    belowBar: {
+      transform: [
+        {
+          translateY: height.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, (BAR_GROWN_SCALE - 1) * FIGURE_SIZE],
+          }),
+        },
+      ],
+    },
   };
-}
-
-function useBallColors(highlighted: boolean) {
-  const { colorScheme } = useAppTheme();
-  const light = colorScheme.primaryContainer || colorScheme.primary;
-  return { blue: colorScheme.primary, ball: highlighted ? colorScheme.primary : light, light };
-}
-
-export interface LoaderBounceFigureProps {
-  /** Starts 800 ms late (the right figure). */
-  readonly delayed: boolean;
-  /** The ball in the blue instead of the light blue. */
-  readonly highlighted: boolean;
 }
 
 /** A ball over a growing dark bar. */
 export function LoaderBounceFigure({ delayed, highlighted }: LoaderBounceFigureProps) {
-  const { translateY, barHeight } = useBounce(delayed ? 2 * BOUNCE_STEP_MS : 0);
+  const { column, bar } = useBounce(delayed ? START_DELAY_MS.right : START_DELAY_MS.left);
   const { ball } = useBallColors(highlighted);
   return (
     <View style={styles.box} testID="loader-figure">
-      <Animated.View style={{ transform: [{ translateY }] }}>
+      <Animated.View style={column}>
         <View style={[styles.ball, { backgroundColor: ball }]} />
-        <Animated.View style={[styles.bar, { height: barHeight, backgroundColor: statusColors.darkPage }]} />
+        <Animated.View style={[styles.bar, { backgroundColor: statusColors.darkPage }, bar]} />
       </Animated.View>
     </View>
   );
@@ -74,20 +91,14 @@ export function LoaderBounceFigure({ delayed, highlighted }: LoaderBounceFigureP
 
 /** The middle figure: a blue bar over a light ball, starting 400 ms late. */
 export function InvertedLoaderBounceFigure() {
-  const { translateY, barHeight } = useBounce(BOUNCE_STEP_MS);
+  const { column, bar, belowBar } = useBounce(START_DELAY_MS.middle);
   const { blue, light } = useBallColors(false);
   return (
     <View style={styles.box} testID="loader-figure-inverted">
-      <Animated.View style={{ transform: [{ translateY }] }}>
-        <Animated.View style={[styles.bar, { height: barHeight, backgroundColor: blue }]} />
-        <View style={[styles.ball, { backgroundColor: light }]} />
+      <Animated.View style={column}>
+        <Animated.View style={[styles.bar, { backgroundColor: blue }, bar]} />
+        <Animated.View style={[styles.ball, { backgroundColor: light }, belowBar]} />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: SIZE, height: 90 },
-  ball: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  bar: { width: SIZE },
-});

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { white } from '@/theme/colors';
 
 import { AppIcon } from '../icons/AppIcon';
 import { QuilVarentonIcons } from '../icons/QuilVarentonIcons';
+import { Circle, Svg } from '../icons/vectorShapes';
 
 const SIZE = 40;
 const DARK = '#001233';

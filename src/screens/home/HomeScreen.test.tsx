@@ -71,6 +71,15 @@ describe('HomeScreen event list', () => {
     expect(eventNames(0)).toEqual(['Event 10', 'Event 11']);
   });
 
+  it('builds the first cards of a long list, not one per order', async () => {
+    await renderHome(upcoming(40));
+
+    const built = eventNames(0);
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(40);
+    expect(built).toEqual(Array.from({ length: built.length }, (_, i) => `Event ${10 + i}`));
+  });
+
   it('shows the guide on both pages while the selected upcoming tab is empty', async () => {
     await renderHome(past(3));
 

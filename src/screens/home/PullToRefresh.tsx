@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
+  FlatList,
+  type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -13,9 +15,25 @@ import { PullRefreshFigure } from '@/components/loader/PullRefreshFigure';
 import type { DragGuard } from './DragGuard';
 import { PullRefreshGesture } from './PullRefreshGesture';
 
-export interface PullToRefreshProps {
+/** A virtualized list under the pull indicator: only the items on or near the screen are built. */
+export type PullToRefreshList<T> = Pick<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ListEmptyComponent'
+  | 'ItemSeparatorComponent'
+  | 'contentContainerStyle'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+>;
+
+export interface PullToRefreshProps<T> {
   readonly onRefresh: () => Promise<void>;
-  readonly children: ReactNode;
+  /** The content below the indicator; `list` takes its place when given. */
+  readonly children?: ReactNode;
+  readonly list?: PullToRefreshList<T>;
   /** Scrolls with the content above the indicator, which then opens below it. */
   readonly header?: ReactNode;
   /** Told of the pull's start and end. */
@@ -28,7 +46,14 @@ export interface PullToRefreshProps {
  * A vertical scroll view refreshed by pulling it down from its top, also when its content is
  * shorter than the view. Our own, since the platform's refresh control takes no custom figure.
  */
-export function PullToRefresh({ onRefresh, children, header, dragGuard, onScroll: scrolled }: PullToRefreshProps) {
+export function PullToRefresh<T>({
+  onRefresh,
+  children,
+  list,
+  header,
+  dragGuard,
+  onScroll: scrolled,
+}: PullToRefreshProps<T>) {
   const [gesture] = useState(() => new PullRefreshGesture());
   const [shown, setShown] = useState({ pullDistance: 0, refreshing: false });
 
@@ -62,24 +87,40 @@ export function PullToRefresh({ onRefresh, children, header, dragGuard, onScroll
   };
   const { pullDistance, refreshing } = shown;
 
+  const indicator = (
+    <View style={[styles.indicator, { height: pullDistance }]} testID="pull-refresh-area">
+      {(refreshing || pullDistance > 0) && <PullRefreshFigure refreshing={refreshing} pullDistance={pullDistance} />}
+    </View>
+  );
+  const scrolling = {
+    style: styles.fill,
+    onScroll,
+    scrollEventThrottle: 16,
+    bounces: false,
+    overScrollMode: 'never',
+  } as const;
+
   return (
     <View style={styles.fill} {...responder.panHandlers}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        bounces={false}
-        overScrollMode="never"
-      >
-        {header}
-        <View style={[styles.indicator, { height: pullDistance }]} testID="pull-refresh-area">
-          {(refreshing || pullDistance > 0) && (
-            <PullRefreshFigure refreshing={refreshing} pullDistance={pullDistance} />
-          )}
-        </View>
-        {children}
-      </ScrollView>
+      {list ? (
+        <FlatList
+          {...scrolling}
+          {...list}
+          contentContainerStyle={[styles.content, list.contentContainerStyle]}
+          ListHeaderComponent={
+            <>
+              {header}
+              {indicator}
+            </>
+          }
+        />
+      ) : (
+        <ScrollView {...scrolling} contentContainerStyle={styles.content}>
+          {header}
+          {indicator}
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -30,6 +30,17 @@ import { TabSwipe } from './TabSwipe';
 import { TicketListTabLabel } from './TicketListTabLabel';
 
 const TABS: readonly TranslationKey[] = ['toCome', 'past'];
+const CARD_GAP = 16;
+/** Enough cards to fill a tall phone's screen. */
+const CARDS_FIRST_DRAWN = 5;
+/** Cards are built for the screen and one screen's height above and below it. */
+const LIST_WINDOW_SCREENS = 3;
+
+const slotKey = (_: Order, index: number) => String(index);
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
 
 /** The upcoming and past tabs: tab bar, swipe between them, and their two pages. */
 export function TicketListTabs() {
@@ -69,30 +80,35 @@ export function TicketListTabs() {
     return pager.offset.interpolate({ inputRange: [0, span], outputRange: [0, -span], extrapolate: 'clamp' });
   }, [pager, width]);
 
+  const renderCard = ({ item: order }: { item: Order }) => (
+    <OrderCardSlot
+      order={order}
+      showBadge={carriesBadge(order, nextEvent)}
+      now={now}
+      onPress={() => {
+        if (!dragGuard.active) void controller.openOrderAndReload(order);
+      }}
+    />
+  );
+
+  // Slot i shows the page's i-th order; a slot beyond the end of the page's list shows nothing.
   const page = (orders: readonly Order[], p: number) => (
     <View key={p} style={{ width }} testID={`tab-page-${p}`}>
-      <PullToRefresh onRefresh={reload} dragGuard={dragGuard}>
-        <View style={styles.list}>
-          {slots === 0 ? (
-            <EmptyTicketsGuide />
-          ) : (
-            Array.from({ length: slots }, (_, i) => {
-              const order = orders[i];
-              return order === undefined ? null : (
-                <OrderCardSlot
-                  key={i}
-                  order={order}
-                  showBadge={carriesBadge(order, nextEvent)}
-                  now={now}
-                  onPress={() => {
-                    if (!dragGuard.active) void controller.openOrderAndReload(order);
-                  }}
-                />
-              );
-            })
-          )}
-        </View>
-      </PullToRefresh>
+      <PullToRefresh
+        onRefresh={reload}
+        dragGuard={dragGuard}
+        list={{
+          data: orders.slice(0, slots),
+          renderItem: renderCard,
+          keyExtractor: slotKey,
+          ListEmptyComponent: slots === 0 ? EmptyTicketsGuide : null,
+          ItemSeparatorComponent: CardGap,
+          contentContainerStyle: styles.list,
+          initialNumToRender: CARDS_FIRST_DRAWN,
+          maxToRenderPerBatch: CARDS_FIRST_DRAWN,
+          windowSize: LIST_WINDOW_SCREENS,
+        }}
+      />
     </View>
   );
 
@@ -201,5 +217,6 @@ const styles = StyleSheet.create({
   tabFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pageArea: { flex: 1, overflow: 'hidden', marginTop: 8 },
   pages: { flex: 1, flexDirection: 'row' },
-  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap: { height: CARD_GAP },
 });

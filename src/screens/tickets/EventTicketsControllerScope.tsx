@@ -5,31 +5,18 @@ import { OrderService } from '@/data/repositories/OrderService';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import { type MorvakSRScope, useMorvakSR } from '@/foundation/locator/MorvakSR';
-import { Token } from '@/foundation/locator/Token';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
 import { useTranslator } from '@/l10n/Localization';
 import type { Translator } from '@/l10n/Translator';
-import type { FrameScheduler } from '@/platform/frame-scheduler/types';
-import type { LogSink } from '@/platform/log-sink/types';
-import type { SaveFileChannel } from '@/platform/save-file/types';
-import type { ShareSheet } from '@/platform/share-sheet/types';
 import { AppNavigator } from '@/routing/AppNavigator';
 import { BottomSheetService } from '@/routing/BottomSheetService';
 import { DialogService } from '@/routing/DialogService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { EventTicketsController, type EventTicketsDeps } from './EventTicketsController';
+import { TicketsPlatformToken } from './TicketsPlatform';
 
-export interface TicketsPlatform {
-  readonly frames: FrameScheduler;
-  /** The device's current time, in ms. */
-  readonly now: () => number;
-  readonly saveFile: SaveFileChannel;
-  readonly shareSheet: ShareSheet;
-  readonly log: LogSink;
-}
-
-export const TicketsPlatformToken = new Token<TicketsPlatform>('TicketsPlatform');
+export { type TicketsPlatform, TicketsPlatformToken } from './TicketsPlatform';
 
 /** The tickets page controller's services, looked up in the locator. */
 export function eventTicketsDeps(scope: MorvakSRScope, texts: Pick<Translator, 'tr'>): EventTicketsDeps {

@@ -2,7 +2,7 @@ import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { TicketDetailPlatformToken } from '@/screens/ticket-detail/TicketDetailPlatform';
-import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
+import { TicketsPlatformToken } from '@/screens/tickets/TicketsPlatform';
 import type { PlatformAdapters } from '@/startup/platform/PlatformAdapters';
 import { registerAppServices } from '@/startup/registerAppServices';
 
