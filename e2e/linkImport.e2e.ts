@@ -81,6 +81,25 @@ describe("the browser's Back button", () => {
     expect(new URL(page.url()).origin).toBe(build.origin);
     expect(journey.errors).toEqual([]);
   });
+
+  it('after the app closed a page itself, pops one route per Back, then leaves the page', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Event imported successfully!').waitFor();
+    await page.getByText('Les Nuits Pellan').click();
+    await page.getByTestId('tickets-back').click();
+    await page.getByTestId('page-TicketsRoute').waitFor({ state: 'detached' });
+    await page.getByText('Les Nuits Pellan').click();
+    await page.getByTestId('page-TicketsRoute').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('page-TicketsRoute').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).origin).toBe(build.origin);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    expect(journey.errors).toEqual([]);
+  });
 });
 
 describe('links that cannot be imported', () => {

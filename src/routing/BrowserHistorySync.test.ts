@@ -5,27 +5,45 @@ import { holdsHistoryEntry } from './routeTable';
 
 type Listener = (event: { readonly state: unknown }) => void;
 
-/** A browser tab: its entries, where it stands, and popstate delivered on `settle`. */
+const APP = '/';
+
+interface Entry {
+  readonly page: string;
+  readonly state: unknown;
+}
+
+/**
+ * A browser tab: its entries, each of a page, and where it stands. A move asked with `go` lands on
+ * `settle`, wherever the tab stands then; landing on another page's entry leaves the app's page.
+ */
 class FakeWindow implements BrowserHistoryWindow {
-  entries: unknown[] = [null];
-  index = 0;
+  entries: Entry[];
+  index: number;
   listeners: Listener[] = [];
   pending: (() => void)[] = [];
+  moves: number[] = [];
   readonly history: BrowserHistoryWindow['history'];
 
-  constructor(entries?: unknown[], index?: number) {
-    if (entries) this.entries = entries;
-    if (index !== undefined) this.index = index;
+  /** The app's page opened over another page's entry, standing on the last of `states`. */
+  constructor(states: unknown[] = [null]) {
+    this.entries = [{ page: 'previous', state: null }, ...states.map((state) => ({ page: APP, state }))];
+    this.index = states.length;
     const tab = this;
     this.history = {
       get state(): unknown {
-        return tab.entries[tab.index];
+        return tab.entries[tab.index]?.state;
       },
       pushState: (state: unknown) => {
-        this.entries = [...this.entries.slice(0, this.index + 1), state];
+        this.entries = [...this.entries.slice(0, this.index + 1), { page: APP, state }];
         this.index += 1;
       },
-      go: (delta: number) => this.pending.push(() => this.move(delta)),
+      replaceState: (state: unknown) => {
+        this.entries = this.entries.map((entry, i) => (i === this.index ? { page: APP, state } : entry));
+      },
+      go: (delta: number) => {
+        this.moves.push(delta);
+        this.pending.push(() => this.move(delta));
+      },
     };
   }
 
@@ -39,17 +57,22 @@ class FakeWindow implements BrowserHistoryWindow {
     this.pending.push(callback);
     return 0;
   }
+  page(): string {
+    return this.entries[this.index]?.page ?? '';
+  }
   /** The user presses Back (or Forward). */
   move(delta: number): void {
+    const from = this.page();
     this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    this.listeners.forEach((l) => l({ state: this.entries[this.index] }));
+    if (this.page() === from) this.listeners.forEach((l) => l({ state: this.entries[this.index]?.state }));
+    else this.listeners = [];
   }
   settle(): void {
     while (this.pending.length > 0) this.pending.shift()?.();
   }
   /** The tab is sent to another page; moves the old page asked for and that have not landed yet still will. */
   openPage(address: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), address];
+    this.entries = [...this.entries.slice(0, this.index + 1), { page: address, state: null }];
     this.index += 1;
     this.listeners = [];
   }
@@ -102,28 +125,61 @@ function setUp(window = new FakeWindow(), start = ['HomeRoute']) {
 }
 
 describe('BrowserHistorySync', () => {
-  it('adds one entry per pushed route and pops one route per Back', () => {
+  it('adds one entry per pushed route, pops one route per Back, and leaves the page on the first route', () => {
     const { window, navigate, back, routes } = setUp();
     navigate('HomeRoute', 'TicketsRoute', 'TicketDetailRoute');
-    expect(window.entries).toHaveLength(3);
+    expect(window.entries).toHaveLength(4);
 
     back();
     expect(routes()).toEqual(['HomeRoute', 'TicketsRoute']);
     back();
     expect(routes()).toEqual(['HomeRoute']);
-    expect(window.index).toBe(0);
+    back();
+    expect(window.page()).toBe('previous');
   });
 
-  it('steps the browser back when the app closes routes itself, without popping more', () => {
-    const { window, navigate, routes, back } = setUp();
-    navigate('HomeRoute', 'TicketsRoute', 'TicketDetailRoute');
-    navigate('HomeRoute');
-    expect(window.index).toBe(0);
-    expect(routes()).toEqual(['HomeRoute']);
+  it.each([
+    ['a page', ['HomeRoute', 'AcceptTransferRoute'], ['HomeRoute']],
+    ['two pages at once', ['HomeRoute', 'TicketsRoute', 'TicketDetailRoute'], ['HomeRoute']],
+    ['the one-time-code flow', ['HomeRoute', 'TicketsRoute', 'OtpIndexRoute'], ['HomeRoute', 'TicketsRoute']],
+    ['a dialog', ['HomeRoute', 'AppLevelMediumDialogRoute'], ['HomeRoute']],
+    ['the loader at start', ['HomeRoute', 'CustomLoaderDialogRoute'], ['HomeRoute']],
+    [
+      'the loader under a dialog',
+      ['HomeRoute', 'CustomLoaderDialogRoute', 'NoConnectionDialogRoute'],
+      ['HomeRoute', 'NoConnectionDialogRoute'],
+    ],
+  ])('closing %s by itself never takes the tab from a page opened right after', (_, open, after) => {
+    const { window, navigate, closeRoutes } = setUp(new FakeWindow(), [open[0]!]);
+    navigate(...open);
 
-    navigate('HomeRoute', 'TicketsRoute');
+    closeRoutes(...after);
+    window.openPage('/?x=tok&t=i');
+    window.settle();
+
+    expect(window.page()).toBe('/?x=tok&t=i');
+    expect(window.moves).toEqual([]);
+  });
+
+  it.each([
+    ['one', ['HomeRoute', 'TicketsRoute']],
+    ['two', ['HomeRoute']],
+  ])('after the app closed routes itself, Back pops one route and then leaves the page (%s closed)', (_, after) => {
+    const { window, navigate, back, routes } = setUp();
+    navigate('HomeRoute', 'TicketsRoute', 'TicketDetailRoute');
+    navigate(...after);
+    navigate(...after, 'InformationsRoute');
+
     back();
-    expect(routes()).toEqual(['HomeRoute']);
+    expect(routes()).toEqual(after);
+    while (routes().length > 1) {
+      const before = routes().length;
+      back();
+      expect(routes()).toHaveLength(before - 1);
+    }
+    expect(window.page()).toBe(APP);
+    back();
+    expect(window.page()).toBe('previous');
   });
 
   it('keeps the entry of a route whose back guard refuses', () => {
@@ -133,10 +189,12 @@ describe('BrowserHistorySync', () => {
 
     back();
     expect(routes()).toEqual(['HomeRoute', 'OtpIndexRoute']);
-    expect(window.index).toBe(1);
+    back();
+    expect(routes()).toEqual(['HomeRoute', 'OtpIndexRoute']);
+    expect(window.page()).toBe(APP);
   });
 
-  it('reopens nothing on Forward to a closed route', () => {
+  it('reopens nothing on Forward to a closed route, and Back still leaves the page', () => {
     const { window, navigate, back, routes } = setUp();
     navigate('HomeRoute', 'TicketsRoute');
     back();
@@ -144,46 +202,33 @@ describe('BrowserHistorySync', () => {
     window.move(1);
     window.settle();
     expect(routes()).toEqual(['HomeRoute']);
-    expect(window.index).toBe(0);
+    back();
+    expect(window.page()).toBe('previous');
   });
 
-  it('after a reload on a route entry, goes back to the first entry without popping a start route', () => {
-    const { window, navigate, routes } = setUp(new FakeWindow([null, { zorPellanDepth: 1 }, { zorPellanDepth: 2 }], 2));
+  it('after a reload on a route entry, starts on the start routes and Back leaves the page', () => {
+    const { window, navigate, back, routes } = setUp(
+      new FakeWindow([null, { zorPellanDepth: 1 }, { zorPellanDepth: 2 }]),
+    );
+    expect(window.moves).toEqual([]);
     navigate('HomeRoute', 'WebviewRoute');
     expect(routes()).toEqual(['HomeRoute', 'WebviewRoute']);
-    expect(window.index).toBe(1);
+
+    back();
+    expect(routes()).toEqual(['HomeRoute']);
+    back();
+    expect(window.page()).toBe('previous');
   });
-
-  it.each([
-    ['at start', ['HomeRoute', 'CustomLoaderDialogRoute'], ['HomeRoute']],
-    [
-      'under a dialog',
-      ['HomeRoute', 'CustomLoaderDialogRoute', 'NoConnectionDialogRoute'],
-      ['HomeRoute', 'NoConnectionDialogRoute'],
-    ],
-  ])(
-    'closes the loader %s without a history move that could take the tab from a page opened since',
-    (_, start, after) => {
-      const window = new FakeWindow();
-      const { closeRoutes } = setUp(window, start);
-
-      closeRoutes(...after);
-      window.openPage('/?x=tok&t=i');
-      window.settle();
-
-      expect(window.entries[window.index]).toBe('/?x=tok&t=i');
-    },
-  );
 
   it('keeps Back on the routes around the loader', () => {
     const { window, navigate, back, routes } = setUp(new FakeWindow(), ['HomeRoute', 'CustomLoaderDialogRoute']);
-    expect(window.entries).toHaveLength(1);
-    navigate('HomeRoute', 'CustomLoaderDialogRoute', 'OtpIndexRoute');
     expect(window.entries).toHaveLength(2);
+    navigate('HomeRoute', 'CustomLoaderDialogRoute', 'OtpIndexRoute');
+    expect(window.entries).toHaveLength(3);
 
     back();
     expect(routes()).toEqual(['HomeRoute', 'CustomLoaderDialogRoute']);
-    expect(window.index).toBe(0);
+    expect(window.index).toBe(1);
   });
 
   it('counts the routes of a nested stack', () => {

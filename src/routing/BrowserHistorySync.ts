@@ -4,6 +4,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 export interface BrowserHistory {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
   go(delta: number): void;
 }
 
@@ -36,32 +37,47 @@ export function routeDepth(
 }
 
 const DEPTH_KEY = 'zorPellanDepth';
+const INDEX_KEY = 'zorPellanIndex';
 
-function depthOf(entryState: unknown): number {
-  const depth = (entryState as Record<string, unknown> | null | undefined)?.[DEPTH_KEY];
-  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+interface EntryLabel {
+  /** How many routes were open above the first one when the browser last stood on the entry. */
+  readonly depth: number;
+  /** How many of the page's entries lie below this one. */
+  readonly index: number;
+}
+
+function count(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+function labelOf(entryState: unknown): EntryLabel {
+  const record = entryState as Record<string, unknown> | null | undefined;
+  const depth = count(record?.[DEPTH_KEY]) ?? 0;
+  return { depth, index: count(record?.[INDEX_KEY]) ?? depth };
 }
 
 /**
- * Keeps one browser-history entry per open route, all at the page's own address (the address is
+ * Keeps one browser-history entry per route opened, all at the page's own address (the address is
  * never read as a route: opened links go through the link service only). The browser's Back pops
  * one route; Back on the first route leaves the page, as a phone's back button leaves the app.
  *
- * A route that Back cannot close (the loader) holds no entry: the app opens and closes it by itself,
- * and a history move to close it could land after the tab has been sent to another page, and take
- * the tab back from that page.
+ * A route the app closes by itself moves the browser nowhere: its entry is relabelled and stays
+ * behind, and a Back landing on it pops the next route. A history move asked for by the page lands
+ * later; meanwhile the tab may have been sent to another page, which the move would then take the
+ * tab from (or whose loading it would cancel). The one move left is the one that finishes a Back
+ * on the first route, over the entries of closed routes.
+ *
+ * A route that Back cannot close (the loader) holds no entry.
  */
 export class BrowserHistorySync {
-  /** How many of our entries the browser stands above the page's first entry. */
-  private position: number;
-  /** Moves we asked of the browser whose popstate has not come yet. */
-  private ownMoves = 0;
+  /** Where the browser stands among the page's entries, and the depth its entry is labelled with. */
+  private current: EntryLabel;
 
   constructor(
     private readonly window: BrowserHistoryWindow,
     private readonly navigation: HistoryNavigation,
   ) {
-    this.position = depthOf(window.history.state);
+    this.current = labelOf(window.history.state);
   }
 
   start(): () => void {
@@ -73,35 +89,42 @@ export class BrowserHistorySync {
   /** Brings the browser's entries in line with the open routes. */
   stateChanged(): void {
     const depth = this.depth();
-    while (this.position < depth) {
-      this.position += 1;
-      this.window.history.pushState({ [DEPTH_KEY]: this.position }, '');
+    while (this.current.depth < depth) {
+      this.current = { depth: this.current.depth + 1, index: this.current.index + 1 };
+      this.window.history.pushState(this.stateOf(this.current), '');
     }
-    if (this.position > depth) {
-      this.ownMoves += 1;
-      this.window.history.go(depth - this.position);
-      this.position = depth;
-    }
+    if (this.current.depth > depth) this.relabel(depth);
   }
 
   private depth(): number {
     return routeDepth(this.navigation.rootState(), (name) => this.navigation.holdsEntry(name));
   }
 
+  private relabel(depth: number): void {
+    this.current = { ...this.current, depth };
+    this.window.history.replaceState(this.stateOf(this.current), '');
+  }
+
+  private stateOf({ depth, index }: EntryLabel): Record<string, number> {
+    return { [DEPTH_KEY]: depth, [INDEX_KEY]: index };
+  }
+
   private readonly onPopState = (event: { readonly state: unknown }): void => {
-    const target = depthOf(event.state);
+    const landed = labelOf(event.state);
+    const wentBack = landed.index < this.current.index;
+    this.current = landed;
     const depth = this.depth();
-    this.position = target;
-    if (this.ownMoves > 0) {
-      this.ownMoves -= 1;
-      this.stateChanged();
-    } else if (target < depth) {
+    if (!wentBack) {
+      // Forward to a closed route: nothing to reopen.
+      this.relabel(depth);
+    } else if (depth > 0) {
+      this.relabel(depth - 1);
       this.navigation.goBack();
       // A refused back leaves the route open: its entry comes back.
       this.window.setTimeout(() => this.stateChanged(), 0);
-    } else if (target > depth) {
-      // Forward to a closed route: nothing to reopen.
-      this.stateChanged();
+    } else {
+      // Back on the first route, standing over entries of routes closed since: the rest of the way out.
+      this.window.history.go(-landed.index - 1);
     }
   };
 }
