@@ -1,6 +1,6 @@
 // Builds the web app once for the browser journeys: `dev` environment, backend on a fixed free port.
 const { spawnSync, execFileSync } = require('node:child_process');
-const { mkdirSync, writeFileSync } = require('node:fs');
+const { mkdirSync, rmSync, writeFileSync } = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 
@@ -50,5 +50,7 @@ module.exports = async function globalSetup() {
     ZP_LINK_TERMS_EN: `${origin}/en/terms-of-use`,
   });
   mkdirSync(buildDir, { recursive: true });
+  // A lock left by a run that was stopped.
+  rmSync(path.join(buildDir, 'journey.lock'), { force: true });
   writeFileSync(path.join(buildDir, 'e2e.json'), JSON.stringify({ port, origin, staticDir: out, chromium }));
 };

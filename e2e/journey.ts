@@ -1,4 +1,4 @@
-import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { linkSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -49,16 +49,23 @@ function lockHolderAlive(): boolean {
 }
 
 async function acquireJourneyLock(): Promise<void> {
-  for (;;) {
-    try {
-      const fd = openSync(LOCK, 'wx');
-      writeSync(fd, String(process.pid));
-      closeSync(fd);
-      return;
-    } catch {
-      if (!lockHolderAlive()) rmSync(LOCK, { force: true });
-      else await new Promise((resolve) => setTimeout(resolve, 100));
+  // The lock appears with its holder's pid already in it (a hard link of a written file): a waiter
+  // never reads it empty and takes it for a dead holder's.
+  const mine = `${LOCK}.${process.pid}`;
+  writeFileSync(mine, String(process.pid));
+  try {
+    for (;;) {
+      try {
+        linkSync(mine, LOCK);
+        return;
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+        if (!lockHolderAlive()) rmSync(LOCK, { force: true });
+        else await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     }
+  } finally {
+    rmSync(mine, { force: true });
   }
 }
 
