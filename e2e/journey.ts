@@ -97,6 +97,16 @@ export async function closeBrowser(): Promise<void> {
   }
 }
 
+/** A page in a fresh profile of the phone's size, which reaches only 127.0.0.1. */
+export async function newAppPage(from: Browser): Promise<Page> {
+  const context = await from.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
+  return page;
+}
+
 /**
  * A fresh backend on the build's port and a fresh page; only 127.0.0.1 is reachable. The build knows
  * one backend origin, so journeys share its port and run one after another.
@@ -111,16 +121,12 @@ export async function startJourney(
     basePath: BASE_PATH,
     staticDir: build.staticDir,
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
+  const page = await newAppPage(browser);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
   return {
     page,
     backend,

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { build, type Journey, journeysOfThisFile } from './journey';
+import { build, type Journey, journeysOfThisFile, newAppPage } from './journey';
 
 jest.setTimeout(300_000);
 
@@ -18,12 +18,8 @@ describe('a link opened right after a first start', () => {
 
     for (let run = 0; run < RUNS; run += 1) {
       // A fresh profile each time: a first start, with nothing stored.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const page = await newAppPage(browser);
       try {
-        const page = await context.newPage();
-        await page.route('**/*', (route) =>
-          new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-        );
         await page.goto(`${build.origin}/`);
         await page.getByTestId('empty-tickets-guide').first().waitFor();
 
@@ -37,7 +33,7 @@ describe('a link opened right after a first start', () => {
           );
         outcomes.push(imported ? 'imported' : `lost at ${page.url()}`);
       } finally {
-        await context.close();
+        await page.context().close();
       }
     }
 

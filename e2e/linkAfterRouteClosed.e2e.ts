@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { build, type Journey, journeysOfThisFile } from './journey';
+import { build, type Journey, journeysOfThisFile, newAppPage } from './journey';
 
 jest.setTimeout(300_000);
 
@@ -31,12 +31,8 @@ describe('a link opened in the same tab while the app closes a dialog', () => {
     const outcomes: string[] = [];
 
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const page = await newAppPage(browser);
       try {
-        const page = await context.newPage();
-        await page.route('**/*', (route) =>
-          new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-        );
         await page.goto(link('demo-concert-link'));
         await page.getByText('Event imported successfully!').waitFor();
         // The same link again: its dialog holds a history entry of its own.
@@ -59,7 +55,7 @@ describe('a link opened in the same tab while the app closes a dialog', () => {
           );
         outcomes.push(imported ? 'imported' : `lost at ${page.url()}${opened}`);
       } finally {
-        await context.close();
+        await page.context().close();
       }
     }
 
