@@ -1,3 +1,5 @@
+import { utf8Encode } from '@/data/storage/utf8';
+
 import { HttpError, HttpErrorKind, TimeoutFailure } from './HttpError';
 import {
   type HttpBody,
@@ -260,19 +262,6 @@ export class HttpClient {
 /** Whether the answer has more than `maxBytes` bytes, a text counted in UTF-8. */
 function isLongerThan(body: string | Uint8Array, maxBytes: number): boolean {
   if (typeof body !== 'string') return body.byteLength > maxBytes;
-  if (body.length * 3 <= maxBytes) return false;
-  let bytes = 0;
-  for (let i = 0; i < body.length; i++) {
-    const unit = body.charCodeAt(i);
-    if (unit < 0x80) bytes += 1;
-    else if (unit < 0x800) bytes += 2;
-    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < body.length) {
-      const next = body.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        i++;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes > maxBytes;
+  // No UTF-16 unit takes more than 3 bytes: most answers need no counting.
+  return body.length * 3 > maxBytes && utf8Encode(body).byteLength > maxBytes;
 }
