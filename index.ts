@@ -19,22 +19,24 @@ const platform = createDeviceAdapters();
 const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
 
 void (async () => {
+  // On the web a picture is fetched when first shown: loaded now, the app's own pictures show offline too.
+  // They load while start-up reads what is stored; the first screen waits for both.
+  const firstScreenLoaded = loadBeforeFirstScreen(
+    [
+      { name: 'fonts', load: () => Font.loadAsync(appFontSources()) },
+      { name: 'pictures', load: () => Asset.loadAsync(Object.values(appImages) as number[]) },
+    ],
+    platform,
+  );
   try {
-    // On the web a picture is fetched when first shown: loaded now, the app's own pictures show offline too.
-    await loadBeforeFirstScreen(
-      [
-        { name: 'fonts', load: () => Font.loadAsync(appFontSources()) },
-        { name: 'pictures', load: () => Asset.loadAsync(Object.values(appImages) as number[]) },
-      ],
-      platform,
-    );
     // A failed step shows the start-failure view, mounted as the app's root would be.
     await startApp({
       platform,
-      mount: (root) => {
-        mountRoot(root);
-        platform.frames.afterNextFrame(hideSplash);
-      },
+      mount: (root) =>
+        void firstScreenLoaded.then(() => {
+          mountRoot(root);
+          platform.frames.afterNextFrame(hideSplash);
+        }),
       buildRoot: createRootBuilder(platform),
     });
   } catch (error) {

@@ -22,3 +22,12 @@ config.cacheVersion = createHash('sha256')
   .digest('hex');
 
 module.exports = config;
+
+// A module is evaluated where it is first used rather than when the start bundle loads: the
+// first screen no longer waits for code that only later pages or calls run (React Native's own
+// default; Expo's turns it off).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -9,13 +9,21 @@ const STORE = 'files';
 let database: Promise<IDBDatabase> | undefined;
 
 function open(): Promise<IDBDatabase> {
-  database ??= new Promise((resolve, reject) => {
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
+  }).catch((error: unknown) => {
+    database = undefined;
+    throw error;
   });
   return database;
+}
+
+/** Opens the browser's box database ahead of start-up's first read; a failure is left to that read. */
+export function openBoxFilesEarly(): void {
+  open().catch(() => undefined);
 }
 
 async function run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {

@@ -80,4 +80,26 @@ describe('web secure key store', () => {
 
     await expect(store.read('b')).rejects.toThrow();
   });
+
+  it('opens early without failing anyone, and a failed early open is tried again by the next read', async () => {
+    const databases = new IDBFactory();
+    await createWebSecureKeyStore(databases, crypto).write('prod_encrypted_key', 'secret-box-key');
+    let refusals = 1;
+    const flaky = new Proxy(databases, {
+      get(target, property) {
+        if (property === 'open' && refusals-- > 0)
+          return () => {
+            throw new Error('IndexedDB is busy');
+          };
+        const value: unknown = Reflect.get(target, property);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+
+    const store = createWebSecureKeyStore(flaky, crypto);
+    store.openEarly();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await expect(store.read('prod_encrypted_key')).resolves.toBe('secret-box-key');
+  });
 });

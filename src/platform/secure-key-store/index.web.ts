@@ -36,8 +36,13 @@ function isSealedValue(value: unknown): value is SealedValue {
   return sealed?.iv instanceof Uint8Array && sealed.data instanceof ArrayBuffer;
 }
 
-/** A key store over the given IndexedDB and WebCrypto; nothing is opened before the first call. */
-export function createWebSecureKeyStore(databases: IDBFactory, crypto: Crypto): SecureKeyStore {
+export interface WebSecureKeyStore extends SecureKeyStore {
+  /** Starts opening the database and its sealing key; a failure is left to the next call, which tries again. */
+  openEarly(): void;
+}
+
+/** A key store over the given IndexedDB and WebCrypto; nothing is opened before the first call or `openEarly`. */
+export function createWebSecureKeyStore(databases: IDBFactory, crypto: Crypto): WebSecureKeyStore {
   let database: Promise<IDBDatabase> | undefined;
   let sealingKey: Promise<CryptoKey> | undefined;
 
@@ -83,13 +88,22 @@ export function createWebSecureKeyStore(databases: IDBFactory, crypto: Crypto): 
   }
 
   return {
+    openEarly() {
+      open()
+        .then(key)
+        .catch(() => undefined);
+    },
+
     async read(name) {
       const db = await open();
+      // The key is fetched beside the value; it is needed only when there is one.
+      const fetchedKey = key(db);
+      fetchedKey.catch(() => undefined);
       const sealed: unknown = await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(name));
       if (sealed === undefined) return undefined;
       if (!isSealedValue(sealed)) throw new Error('A stored key-store value is malformed');
       const algorithm = { name: 'AES-GCM', iv: sealed.iv, additionalData: utf8Encode(name) };
-      const plain = await crypto.subtle.decrypt(algorithm, await key(db), sealed.data);
+      const plain = await crypto.subtle.decrypt(algorithm, await fetchedKey, sealed.data);
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
     },
 
@@ -112,8 +126,13 @@ export function createWebSecureKeyStore(databases: IDBFactory, crypto: Crypto): 
   };
 }
 
-let shared: SecureKeyStore | undefined;
-const store = (): SecureKeyStore => (shared ??= createWebSecureKeyStore(indexedDB, crypto));
+let shared: WebSecureKeyStore | undefined;
+const store = (): WebSecureKeyStore => (shared ??= createWebSecureKeyStore(indexedDB, crypto));
+
+/** Opens the browser's key store ahead of start-up's first read. */
+export function openSecureKeyStoreEarly(): void {
+  store().openEarly();
+}
 
 export const secureKeyStore = {
   read: (name) => store().read(name),

@@ -1,3 +1,6 @@
+import { openBoxFilesEarly } from '@/platform/box-files/index.web';
+import { openSecureKeyStoreEarly } from '@/platform/secure-key-store/index.web';
+
 import { createDeviceAdapters as createSharedAdapters } from './deviceAdapters.shared';
 import type { PlatformAdapters } from './PlatformAdapters';
 
@@ -6,5 +9,8 @@ import type { PlatformAdapters } from './PlatformAdapters';
  * values in IndexedDB) and the box files (IndexedDB) keep the orders across a reload.
  */
 export function createDeviceAdapters(): PlatformAdapters {
+  // Both databases open while the first screen's fonts load: start-up reads them first.
+  openSecureKeyStoreEarly();
+  openBoxFilesEarly();
   return createSharedAdapters();
 }

@@ -39,6 +39,11 @@ function bytesOf(data: unknown): Uint8Array {
   return new Uint8Array(0);
 }
 
+function withoutDefaultAccept(client: AxiosInstance): AxiosInstance {
+  delete client.defaults.headers.common.Accept;
+  return client;
+}
+
 /**
  * axios used only to move bytes: no interceptors, no transforms (the client decodes JSON itself,
  * and only when the answer says it is JSON), every status resolved, no default headers.
@@ -49,17 +54,25 @@ function bytesOf(data: unknown): Uint8Array {
  * answer over the request's size is cut off as it arrives (Node) or as its progress shows it.
  */
 export class AxiosTransport implements HttpTransport {
-  private readonly client: AxiosInstance;
+  private clientValue: AxiosInstance | undefined;
   readonly seesConnections: boolean;
 
-  /** `connections`: null where axios runs over XMLHttpRequest, which shows no connection step. */
+  /**
+   * `client`: axios's default instance, made at the first request so that start-up does not load
+   * axios before the first screen. `connections`: null where axios runs over XMLHttpRequest, which
+   * shows no connection step.
+   */
   constructor(
-    client: AxiosInstance = create(),
+    client?: AxiosInstance,
     private readonly connections: ConnectionWatch | null = connectionWatch,
   ) {
-    this.client = client;
+    this.clientValue = client && withoutDefaultAccept(client);
     this.seesConnections = connections !== null;
-    delete this.client.defaults.headers.common.Accept;
+  }
+
+  private get client(): AxiosInstance {
+    this.clientValue ??= withoutDefaultAccept(create());
+    return this.clientValue;
   }
 
   async send(request: TransportRequest): Promise<TransportResponse> {
