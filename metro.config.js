@@ -21,8 +21,6 @@ config.cacheVersion = createHash('sha256')
   .update(readFileSync(path.join(__dirname, 'app.config.ts')))
   .digest('hex');
 
-module.exports = config;
-
 // A module is evaluated where it is first used rather than when the start bundle loads: the
 // first screen no longer waits for code that only later pages or calls run (React Native's own
 // default; Expo's turns it off).
@@ -31,3 +29,5 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+module.exports = config;
