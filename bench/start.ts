@@ -14,6 +14,7 @@ import {
   coldCopyOf,
   emptyProfile,
   FLOOR_BUILD,
+  FLOOR_INLINE_BUILD,
   openPage,
   openProfile,
   timeUntil,
@@ -189,6 +190,18 @@ export async function runStartBench(browser: Browser): Promise<void> {
     printTarget(ratio, 1.5);
     // The loader closes with its 150 ms fade over content that is already drawn.
     console.log(`  app: home content first drawn (under the loader), median ${figures(drawn).median.toFixed(0)} ms`);
+    // A blank app gains from inline requires too: the same start beside that floor, with no target of its own.
+    const inline = await StandInBackend.start({ scenario: emptyScenario(), port: 0, staticDir: FLOOR_INLINE_BUILD });
+    try {
+      await compare(
+        'Start, no stored order, beside the floor built with inline requires as the app is (a reading, no target)',
+        'ms',
+        { name: 'app', run: () => appStart(browser, backend.origin, HOME_EMPTY, []) },
+        { name: 'floor, inline requires', run: () => floorStart(browser, inline.origin) },
+      );
+    } finally {
+      await inline.close();
+    }
     await backend.close();
     backend = await StandInBackend.start({
       scenario: storedOrdersScenario(MANY_ORDERS),

@@ -11,6 +11,8 @@ export const OUT = process.env.BENCH_OUT ?? join(tmpdir(), 'zor-pellan-bench');
 /** BENCH_APP_BUILD: measure another export of the app (built for APP_ORIGIN) with --no-build. */
 export const APP_BUILD = process.env.BENCH_APP_BUILD ?? join(OUT, 'app');
 export const FLOOR_BUILD = join(OUT, 'floor');
+/** The floor built with inline requires, as the app is: a second, stricter floor for the start. */
+export const FLOOR_INLINE_BUILD = join(OUT, 'floor-inline');
 /** The app's backend (the stand-in, which also serves the build) is fixed at build time. */
 export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8117);
 export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
@@ -42,6 +44,12 @@ export function buildBoth(): void {
     ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', FLOOR_BUILD],
     join(ROOT, 'bench', 'floor'),
     EXPO_ENV,
+  );
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', FLOOR_INLINE_BUILD],
+    join(ROOT, 'bench', 'floor'),
+    { ...EXPO_ENV, FLOOR_INLINE_REQUIRES: '1' },
   );
 }
 
