@@ -2,7 +2,8 @@ import type { FrameScheduler } from './types';
 
 export const animationFrameScheduler = {
   afterNextFrame(callback) {
-    // The callback of a frame runs before it is drawn; a second one runs after it.
-    requestAnimationFrame(() => requestAnimationFrame(() => callback()));
+    // A frame callback runs before the frame is drawn; a task queued from it runs once it is drawn,
+    // without waiting for the frame after.
+    requestAnimationFrame(() => setTimeout(callback, 0));
   },
 } satisfies FrameScheduler;
