@@ -19,6 +19,9 @@ import {
   type TransportResponse,
 } from './HttpTransport';
 
+/** XMLHttpRequest on the phones and in the browser, Node's http under Jest; never fetch (the web build leaves it out). */
+const ADAPTERS = ['xhr', 'http'];
+
 function flattenHeaders(headers: unknown): Record<string, string> {
   const flat: Record<string, string> = {};
   if (typeof headers !== 'object' || headers === null) return flat;
@@ -54,7 +57,7 @@ export class AxiosTransport implements HttpTransport {
 
   /** `connections`: null where axios runs over XMLHttpRequest, which shows no connection step. */
   constructor(
-    client: AxiosInstance = create(),
+    client: AxiosInstance = create({ adapter: ADAPTERS }),
     private readonly connections: ConnectionWatch | null = connectionWatch,
   ) {
     this.client = client;
