@@ -30,4 +30,17 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// axios's browser code carries its fetch adapter (8 kB), which the app never uses: its transports
+// name XMLHttpRequest (and Node's http under Jest). On the web that one file is resolved to a
+// stand-in with the exports axios's adapter table reads.
+const axiosFetchAdapter = path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js');
+const axiosFetchStandIn = path.join(__dirname, 'metro', 'axiosFetchAdapter.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(axiosFetchAdapter)) {
+    return { type: 'sourceFile', filePath: axiosFetchStandIn };
+  }
+  return resolved;
+};
+
 module.exports = config;

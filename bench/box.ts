@@ -11,6 +11,7 @@ import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import type { SecureSettings } from '@/data/storage/SecureSettings';
 import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
+import { nodeKeyedHash } from '@/platform/keyed-hash/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { anOrder, aTicket } from '@/test/fixtures/orders';
@@ -114,7 +115,7 @@ export async function runBoxBench(): Promise<void> {
       const files = new MemoryBoxFiles();
       // Cold: a new cipher each run, so the key import and the file-name key are measured too.
       const started = performance.now();
-      const store = { files, random: nodeRandom, log, aes: nodeAesGcm };
+      const store = { files, random: nodeRandom, log, aes: nodeAesGcm, hashes: nodeKeyedHash };
       const boxSettings = SecureBoxSettings.fromKeyText(KEY_TEXT, store);
       const written = await openSecureBox(boxSettings);
       const writer = new LocalOrderDataSource(written, settings, () => undefined);

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { build, type Journey, journeysOfThisFile } from './journey';
 
 jest.setTimeout(60_000);
@@ -170,6 +173,27 @@ describe('links that cannot be imported', () => {
     await page.getByText('Les Nuits Pellan').waitFor();
     expect(backend.requestsTo('/AccessManagerController/PellanConnexion')).toHaveLength(1);
     expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('an event picture that cannot be fetched', () => {
+  it('shows the placeholder picture, the network gone since the first screen', async () => {
+    journey = await startJourney();
+    const { page, backend } = journey;
+    backend.inject({ path: '/AccessManagerController/PellanConnexion', delayMs: 3_000 });
+    const placeholderLoaded = page.waitForResponse((response) => response.url().includes('/placeholderImageBytes-'));
+
+    await page.goto(link('demo-concert-link', 'i'));
+    await placeholderLoaded;
+    // From here on only the backend's calls get through: no picture, no part of the app.
+    await page.route(/\.(png|js)(\?|$)/, (route) => route.abort('internetdisconnected'));
+
+    await page.getByText('Event imported successfully!').waitFor();
+    const placeholder = readFileSync(join(__dirname, '..', 'assets', 'images', 'placeholder.png')).toString('base64');
+    await page.waitForFunction(
+      (uri) => document.querySelector<HTMLImageElement>('[data-testid^="cover-"] img')?.src === uri,
+      `data:image/png;base64,${placeholder}`,
+    );
   });
 });
 

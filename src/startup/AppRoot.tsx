@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { MediumUpdatePromptProvider } from '@/components/dialogs/UpdateRecommendedDialog';
+import { preloadPlaceholderImage } from '@/data/models/VisualImageDownloader';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
 import type { MorvakContainer } from '@/foundation/container/MorvakContainer';
 import { AppFirstFrameEvent, AppLifecycleChangedEvent, DeviceLocalesChangedEvent } from '@/foundation/events/appEvents';
@@ -95,6 +96,8 @@ export function AppWidget({ platform }: { platform: PlatformAdapters }) {
     platform.frames.afterNextFrame(() => {
       services.firstFrame.markDrawn();
       messaging.publish(AppFirstFrameEvent.instance);
+      // At once, small as it is: a picture download that fails offline soon after still gets the placeholder.
+      void preloadPlaceholderImage().catch(() => undefined);
       // Evaluating the chunks while the stored orders load slowed that start by tens of ms: they wait
       // until it is over. A page whose chunk fails to load here tries again when it is opened.
       cancelPreload = platform.scheduler.setTimeout(() => void preloadPages().catch(() => undefined), PRELOAD_AFTER_MS);

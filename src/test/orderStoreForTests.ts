@@ -4,6 +4,7 @@ import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
+import { nodeKeyedHash } from '@/platform/keyed-hash/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
@@ -36,7 +37,13 @@ export async function createOrderStoreForTests(
   });
   const open = () =>
     openSecureBox(
-      SecureBoxSettings.fromKeyText(settings.boxKeyText, { files, random: nodeRandom, log, aes: nodeAesGcm }),
+      SecureBoxSettings.fromKeyText(settings.boxKeyText, {
+        files,
+        random: nodeRandom,
+        log,
+        aes: nodeAesGcm,
+        hashes: nodeKeyedHash,
+      }),
     );
   const unreadable: { guid: string; error: unknown }[] = [];
   const report = (guid: string, error: unknown) => unreadable.push({ guid, error });

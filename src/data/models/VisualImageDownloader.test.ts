@@ -73,6 +73,29 @@ describe('VisualImageDownloader', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it('gives no picture while the placeholder cannot be loaded, and the placeholder once it can', async () => {
+    let offline = true;
+    jest.doMock('./placeholderImageBytes', () => {
+      if (offline) throw new Error('offline');
+      return jest.requireActual('./placeholderImageBytes');
+    });
+    try {
+      let isolated: typeof import('./VisualImageDownloader') | undefined;
+      jest.isolateModules(() => {
+        isolated = jest.requireActual('./VisualImageDownloader');
+      });
+      const lazy = new isolated!.VisualImageDownloader(createImageHttp(true), undefined, 300, true);
+      await expect(lazy.download(`${base}/gone.png`)).resolves.toBeUndefined();
+      await expect(isolated!.preloadPlaceholderImage()).rejects.toThrow('offline');
+      offline = false;
+      await expect(isolated!.preloadPlaceholderImage()).resolves.toBeUndefined();
+      offline = true;
+      await expect(lazy.download(`${base}/gone.png`)).resolves.toEqual(placeholderImageBytes());
+    } finally {
+      jest.dontMock('./placeholderImageBytes');
+    }
+  });
+
   it('gives the placeholder when the client never answers', async () => {
     jest.useFakeTimers();
     try {

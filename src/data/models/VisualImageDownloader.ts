@@ -3,13 +3,37 @@ import { buildSettings } from '@/platform/build-settings/buildSettings';
 import { imageHttp } from '@/platform/image-http';
 import type { ImageHttp } from '@/platform/image-http/types';
 
-import { placeholderImageBytes } from './placeholderImageBytes';
-
 export const VISUAL_IMAGE_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.114 Safari/537.36';
 
 /** A picture download never waits longer than this; past it the placeholder is used. */
 export const VISUAL_IMAGE_TIMEOUT_MS = 15_000;
+
+type PlaceholderModule = typeof import('./placeholderImageBytes');
+let placeholderModule: Promise<PlaceholderModule> | undefined;
+
+/** The placeholder's module, kept out of the start bundle; a failed load is tried again at the next call. */
+function loadPlaceholderModule(): Promise<PlaceholderModule> {
+  placeholderModule ??= import('./placeholderImageBytes').catch((error: unknown) => {
+    placeholderModule = undefined;
+    throw error;
+  });
+  return placeholderModule;
+}
+
+/** Loads the placeholder picture ahead of the first failed download (on the web, its chunk is fetched). */
+export async function preloadPlaceholderImage(): Promise<void> {
+  await loadPlaceholderModule();
+}
+
+/** A fresh copy of the placeholder picture's bytes; undefined (no picture) while its module cannot be loaded. */
+export async function loadPlaceholderImageBytes(): Promise<Uint8Array | undefined> {
+  try {
+    return (await loadPlaceholderModule()).placeholderImageBytes();
+  } catch {
+    return undefined;
+  }
+}
 
 /** An HTTPS address; or, when allowed (the stand-in backend of a `dev` build), plain HTTP to a loopback host. */
 export function isPictureAddress(text: string, allowLoopbackHttp: boolean): boolean {
@@ -23,7 +47,7 @@ export function isPictureAddress(text: string, allowLoopbackHttp: boolean): bool
 export class VisualImageDownloader {
   constructor(
     private readonly http: ImageHttp = imageHttp,
-    private readonly placeholder: () => Uint8Array = placeholderImageBytes,
+    private readonly placeholder: () => Promise<Uint8Array | undefined> | Uint8Array = loadPlaceholderImageBytes,
     private readonly timeoutMs: number = VISUAL_IMAGE_TIMEOUT_MS,
     private readonly allowLoopbackHttp: boolean = buildSettings.environment === 'dev',
   ) {}

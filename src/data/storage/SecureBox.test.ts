@@ -8,6 +8,10 @@ import type { AesGcm } from '@/platform/aes-gcm/types';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { createNodeFsBoxFiles } from '@/platform/box-files/nodeFs';
 import type { BoxFiles } from '@/platform/box-files/types';
+import { platformKeyedHash } from '@/platform/keyed-hash';
+import { platformKeyedHash as webKeyedHash } from '@/platform/keyed-hash/index.web';
+import { nodeKeyedHash } from '@/platform/keyed-hash/memory';
+import type { KeyedHash } from '@/platform/keyed-hash/types';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
@@ -15,7 +19,7 @@ import { AppConfig } from '@/startup/AppConfig';
 
 import { decodeBoxEntry, encodeBoxEntry } from './boxEntryBytes';
 import { openSecureBox, SecureBox } from './SecureBox';
-import { BoxCipher, normaliseBoxKeyText, SecureBoxSettings } from './SecureBoxSettings';
+import { BoxCipher, type BoxStore, normaliseBoxKeyText, SecureBoxSettings } from './SecureBoxSettings';
 import { SecureSettings } from './SecureSettings';
 
 const KEY_TEXT = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';
@@ -37,8 +41,15 @@ describe('SecureBox', () => {
     await fs.rm(root, { recursive: true, force: true });
   });
 
-  const open = (keyText = KEY_TEXT) =>
-    openSecureBox(SecureBoxSettings.fromKeyText(keyText, { files, random: nodeRandom, log, aes: nodeAesGcm }));
+  const storeWith = (changes: Partial<BoxStore> = {}): BoxStore => ({
+    files,
+    random: nodeRandom,
+    log,
+    aes: nodeAesGcm,
+    hashes: nodeKeyedHash,
+    ...changes,
+  });
+  const open = (keyText = KEY_TEXT) => openSecureBox(SecureBoxSettings.fromKeyText(keyText, storeWith()));
   const boxFolder = () => path.join(root, 'secure_storage');
 
   it('reads back every entry after a restart with the key of the secure settings', async () => {
@@ -73,10 +84,9 @@ describe('SecureBox', () => {
     const cipher = new BoxCipher(
       Uint8Array.from(KEY_TEXT.slice(0, 32), (char) => char.charCodeAt(0)),
       nodeAesGcm,
+      nodeKeyedHash,
     );
-    const reopened = await SecureBox.open(
-      new SecureBoxSettings(cipher, { files, random: nodeRandom, log, aes: nodeAesGcm }),
-    );
+    const reopened = await SecureBox.open(new SecureBoxSettings(cipher, storeWith()));
     expect(reopened.get(GUID)).toBe('order');
   });
 
@@ -84,13 +94,24 @@ describe('SecureBox', () => {
     const key = Uint8Array.from(KEY_TEXT.slice(0, 32), (char) => char.charCodeAt(0));
     const VALUE = '{"eventName":"Théâtre “Ω” 🎭","visualUrl":"[137,80,78,71]"}';
     const fileNameOf = (entryKey: string) =>
-      SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: nodeAesGcm }).cipher.fileNameFor(
-        entryKey,
-      );
+      SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith()).cipher.fileNameFor(entryKey);
     const dataOf = (fileName: string) => new TextEncoder().encode(`1/secure_storage/${fileName}`);
 
+    it.each([
+      ['JavaScript', platformKeyedHash],
+      ['WebCrypto', webKeyedHash],
+      ['Node', nodeKeyedHash],
+    ])('are named as before by the %s hashes', async (_name, hashes) => {
+      const cipher = SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ hashes })).cipher;
+      expect(await cipher.fileNameFor(GUID)).toBe('d25568a6accfd6a6a8c211a8b832b8d87bb69a59d3823aff40d3d2cb69f74188');
+      expect(await cipher.fileNameFor('Théâtre 🎭')).toBe(
+        '13af653791c86df1c7883ea4940115026d37ea2b86667072e5f9eaaf548d5646',
+      );
+      expect(await cipher.fileNameFor(GUID)).toBe('d25568a6accfd6a6a8c211a8b832b8d87bb69a59d3823aff40d3d2cb69f74188');
+    });
+
     it('open in the box', async () => {
-      const fileName = fileNameOf(GUID);
+      const fileName = await fileNameOf(GUID);
       const nonce = Uint8Array.from(nodeRandom.bytes(12));
       const sealed = gcm(key, nonce, dataOf(fileName)).encrypt(encodeBoxEntry(GUID, VALUE));
       await files.write('secure_storage', fileName, Uint8Array.of(1, ...nonce, ...sealed));
@@ -103,7 +124,7 @@ describe('SecureBox', () => {
     it('are the files the box writes', async () => {
       const box = await open();
       await box.put(GUID, VALUE);
-      const fileName = fileNameOf(GUID);
+      const fileName = await fileNameOf(GUID);
       const bytes = (await files.read('secure_storage', fileName))!;
 
       expect(bytes[0]).toBe(1);
@@ -124,7 +145,7 @@ describe('SecureBox', () => {
         };
       },
     };
-    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: recording });
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ aes: recording }));
     const box = await openSecureBox(settings);
     await box.put('a', 'first');
     await box.put('b', 'second');
@@ -141,7 +162,7 @@ describe('SecureBox', () => {
     };
     const box = await open();
     await box.put(GUID, 'kept');
-    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes });
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ aes }));
 
     await expect(openSecureBox(settings)).rejects.toThrow('keystore locked');
     refuse = false;
@@ -219,12 +240,7 @@ describe('SecureBox', () => {
     box.put('a', 'first');
     box.put('b', 'second');
     await box.flush();
-    const nameOfA = SecureBoxSettings.fromKeyText(KEY_TEXT, {
-      files,
-      random: nodeRandom,
-      log,
-      aes: nodeAesGcm,
-    }).cipher.fileNameFor('a');
+    const nameOfA = await SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith()).cipher.fileNameFor('a');
     const nameOfB = (await fs.readdir(boxFolder())).find((name) => name !== nameOfA)!;
     await damage(boxFolder(), [nameOfA, nameOfB]);
 
@@ -266,18 +282,14 @@ describe('SecureBox', () => {
       write: (box, name, bytes) => memory.write(box, name, bytes),
       remove: (box, name) => memory.remove(box, name),
     };
-    const box = await openSecureBox(
-      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: failing, random: nodeRandom, log, aes: nodeAesGcm }),
-    );
+    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ files: failing })));
     if (stored !== undefined) await box.put(GUID, stored);
     failing.write = failing.remove = () => Promise.reject(new Error('disk full'));
 
     await expect(change(box)).rejects.toThrow('disk full');
 
     expect(box.get(GUID)).toBe(after);
-    const reopened = await openSecureBox(
-      SecureBoxSettings.fromKeyText(KEY_TEXT, { files: memory, random: nodeRandom, log, aes: nodeAesGcm }),
-    );
+    const reopened = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ files: memory })));
     expect(reopened.get(GUID)).toBe(after);
   });
 
@@ -290,9 +302,7 @@ describe('SecureBox', () => {
       write: (box, name, bytes) => (failing ? Promise.reject(new Error('disk full')) : memory.write(box, name, bytes)),
       remove: (box, name) => memory.remove(box, name),
     };
-    const box = await openSecureBox(
-      SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: nodeAesGcm }),
-    );
+    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ files })));
     await box.put(GUID, 'on disk');
     failing = true;
 
@@ -312,9 +322,7 @@ describe('SecureBox', () => {
         failNext ? ((failNext = false), Promise.reject(new Error('disk full'))) : memory.write(box, name, bytes),
       remove: (box, name) => memory.remove(box, name),
     };
-    const box = await openSecureBox(
-      SecureBoxSettings.fromKeyText(KEY_TEXT, { files, random: nodeRandom, log, aes: nodeAesGcm }),
-    );
+    const box = await openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ files })));
 
     const first = box.put(GUID, 'first');
     const second = box.put(GUID, 'second');
@@ -341,12 +349,7 @@ describe('SecureBox', () => {
         await memory.remove(box, name);
       },
     };
-    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, {
-      files: slowFirst,
-      random: nodeRandom,
-      log,
-      aes: nodeAesGcm,
-    });
+    const settings = SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ files: slowFirst }));
     const box = await openSecureBox(settings);
     box.put('k', 'v1');
     box.delete('k');
@@ -354,6 +357,61 @@ describe('SecureBox', () => {
     await box.flush();
     expect(order).toEqual(['write', 'remove', 'write']);
     expect((await openSecureBox(settings)).get('k')).toBe('v2');
+  });
+
+  describe('while file names are derived', () => {
+    // Names of the entry key 'slow' come late, those of 'broken' never.
+    const hashes: KeyedHash = {
+      async deriveHmacKey(secret, info) {
+        const key = await nodeKeyedHash.deriveHmacKey(secret, info);
+        return {
+          async sign(message) {
+            const entryKey = new TextDecoder().decode(message);
+            if (entryKey === 'broken') throw new Error('no hash');
+            if (entryKey === 'slow') await new Promise((resolve) => setTimeout(resolve, 20));
+            return key.sign(message);
+          },
+        };
+      },
+    };
+    let memory: MemoryBoxFiles;
+    let written: string[];
+    beforeEach(() => {
+      memory = new MemoryBoxFiles();
+      written = [];
+    });
+    const recording: BoxFiles = {
+      list: (box) => memory.list(box),
+      read: (box, name) => memory.read(box, name),
+      write: (box, name, bytes) => (written.push(`write ${name}`), memory.write(box, name, bytes)),
+      remove: (box, name) => (written.push(`remove ${name}`), memory.remove(box, name)),
+    };
+    const openSlow = () =>
+      openSecureBox(SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith({ files: recording, hashes })));
+
+    it('keeps the disk writes in call order', async () => {
+      const box = await openSlow();
+      box.put('slow', 'v1');
+      box.put('fast', 'v2');
+      box.delete('slow');
+      await box.flush();
+
+      const cipher = SecureBoxSettings.fromKeyText(KEY_TEXT, storeWith()).cipher;
+      const [slow, fast] = [await cipher.fileNameFor('slow'), await cipher.fileNameFor('fast')];
+      expect(written).toEqual([`write ${slow}`, `write ${fast}`, `remove ${slow}`]);
+      expect((await openSlow()).entriesInKeyOrder()).toEqual([['fast', 'v2']]);
+    });
+
+    it('rejects a write whose file cannot be named and takes the entry back', async () => {
+      const box = await openSlow();
+      const write = box.put('broken', 'x');
+      expect(box.get('broken')).toBe('x');
+
+      await expect(write).rejects.toThrow('no hash');
+      expect(box.containsKey('broken')).toBe(false);
+      expect(log.texts('error')).toEqual(['[SecureBox] secure_storage: put of an entry failed: Error']);
+      await expect(box.put('fast', 'kept')).resolves.toBeUndefined();
+    });
   });
 
   it('reads entries with texts outside ASCII unchanged', async () => {

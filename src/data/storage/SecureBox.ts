@@ -127,8 +127,7 @@ export class SecureBox implements KeyValueBox {
       return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
     const number = this.change(key);
     this.entries.set(key, value);
-    const fileName = this.cipher.fileNameFor(key);
-    return this.enqueue(`put ${fileName}`, key, number, value, async () => {
+    return this.enqueue('put', key, number, value, async (fileName) => {
       const plain = encodeBoxEntry(key, value);
       const sealed = await this.cipher.seal(plain, associatedData(this.name, fileName), this.random);
       const bytes = new Uint8Array(1 + sealed.length);
@@ -143,8 +142,7 @@ export class SecureBox implements KeyValueBox {
       return Promise.reject(new Error(`The box ${this.name} cannot be written: its key is damaged`));
     const number = this.change(key);
     this.entries.delete(key);
-    const fileName = this.cipher.fileNameFor(key);
-    return this.enqueue(`delete ${fileName}`, key, number, undefined, () => this.files.remove(this.name, fileName));
+    return this.enqueue('delete', key, number, undefined, (fileName) => this.files.remove(this.name, fileName));
   }
 
   /** Resolves when every disk write queued so far has ended, failed or not. */
@@ -166,13 +164,18 @@ export class SecureBox implements KeyValueBox {
 
   /** Runs the write after the earlier ones; when it fails and no later change came, the entry is put back to its file's value. */
   private enqueue(
-    label: string,
+    action: 'put' | 'delete',
     key: string,
     number: number,
     value: string | undefined,
-    write: () => Promise<void>,
+    write: (fileName: string) => Promise<void>,
   ): Promise<void> {
-    const done = this.writes.then(write).then(
+    let fileName: string | undefined;
+    const named = async () => {
+      fileName = await this.cipher.fileNameFor(key);
+      await write(fileName);
+    };
+    const done = this.writes.then(named).then(
       () => {
         this.onDisk.set(key, value);
       },
@@ -183,7 +186,7 @@ export class SecureBox implements KeyValueBox {
           else this.entries.set(key, stored);
         }
         this.log.error(
-          `[SecureBox] ${this.name}: ${label} failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+          `[SecureBox] ${this.name}: ${action} ${fileName ?? 'of an entry'} failed: ${error instanceof Error ? error.name : 'unknown error'}`,
         );
         throw error;
       },
@@ -222,6 +225,6 @@ async function decodeEntry(
   }
   const entry = decodeBoxEntry(plain);
   if (!entry) return 'malformed entry';
-  if (cipher.fileNameFor(entry[0]) !== fileName) return 'entry under another file name';
+  if ((await cipher.fileNameFor(entry[0])) !== fileName) return 'entry under another file name';
   return entry;
 }

@@ -1,10 +1,6 @@
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import type { AesGcm, AesGcmKey } from '@/platform/aes-gcm/types';
 import type { BoxFiles } from '@/platform/box-files/types';
+import type { HmacKey, KeyedHash } from '@/platform/keyed-hash/types';
 import type { LogSink } from '@/platform/log-sink/types';
 import type { Random } from '@/platform/random/types';
 
@@ -15,6 +11,7 @@ export const SECURE_BOX_NAME = 'secure_storage';
 const KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
 const TAG_LENGTH = 16;
+const NAME_KEY_INFO = 'secure box file names';
 
 /**
  * The box key text made 32 characters long: a longer text is cut (the normal case, the 44
@@ -32,12 +29,14 @@ export function normaliseBoxKeyText(text: string): string {
  */
 export class BoxCipher {
   private readonly key: Uint8Array;
-  private nameKey: Uint8Array | undefined;
   private imported: Promise<AesGcmKey> | undefined;
+  private derivedNameKey: Promise<HmacKey> | undefined;
+  private readonly fileNames = new Map<string, string>();
 
   constructor(
     key: Uint8Array,
     private readonly aes: AesGcm,
+    private readonly hashes: KeyedHash,
   ) {
     this.key = key.slice();
   }
@@ -52,9 +51,12 @@ export class BoxCipher {
   }
 
   /** The file name of an entry: a keyed hash of its key, so a file name tells nothing of the key. */
-  fileNameFor(entryKey: string): string {
-    this.nameKey ??= hkdf(sha256, this.key, undefined, utf8Encode('secure box file names'), 32);
-    return bytesToHex(hmac(sha256, this.nameKey, utf8Encode(entryKey)));
+  async fileNameFor(entryKey: string): Promise<string> {
+    const known = this.fileNames.get(entryKey);
+    if (known !== undefined) return known;
+    const name = toHex(await (await this.nameKey()).sign(utf8Encode(entryKey)));
+    this.fileNames.set(entryKey, name);
+    return name;
   }
 
   /** nonce (12 bytes) followed by the cipher text and its 16-byte tag. */
@@ -68,9 +70,9 @@ export class BoxCipher {
     return (await this.platformKey()).open(bytes, associatedData);
   }
 
-  /** Imports the key into the platform's cipher; rejects when the platform refuses it. */
+  /** Imports the key into the platform's cipher and derives the name key; rejects when the platform refuses it. */
   async prepare(): Promise<void> {
-    await this.platformKey();
+    await Promise.all([this.platformKey(), this.nameKey()]);
   }
 
   /** Imported once; a failed import is tried again at the next call. */
@@ -83,14 +85,29 @@ export class BoxCipher {
     return this.imported;
   }
 
+  /** HKDF-SHA256 of the key (no salt), derived once; a failed derivation is tried again at the next call. */
+  private nameKey(): Promise<HmacKey> {
+    this.derivedNameKey ??= this.hashes.deriveHmacKey(this.key, utf8Encode(NAME_KEY_INFO)).catch((error: unknown) => {
+      this.derivedNameKey = undefined;
+      throw error;
+    });
+    return this.derivedNameKey;
+  }
+
   toString(): string {
     return 'BoxCipher(AES-256-GCM)';
   }
 }
 
 /** The box cipher of a box key text: the UTF-8 bytes of its first 32 characters are the key. */
-export function boxCipherFromKeyText(keyText: string, aes: AesGcm): BoxCipher {
-  return new BoxCipher(utf8Encode(normaliseBoxKeyText(keyText)), aes);
+export function boxCipherFromKeyText(keyText: string, aes: AesGcm, hashes: KeyedHash): BoxCipher {
+  return new BoxCipher(utf8Encode(normaliseBoxKeyText(keyText)), aes, hashes);
+}
+
+function toHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
+  return hex;
 }
 
 /** Where the boxes are kept, and what the box needs besides its cipher. */
@@ -99,6 +116,8 @@ export interface BoxStore {
   readonly random: Random;
   /** The platform's AES-GCM, which seals the entries. */
   readonly aes: AesGcm;
+  /** The platform's HKDF and HMAC, which name the entries' files. */
+  readonly hashes: KeyedHash;
   /** Unreadable entries and failed disk writes are reported here. */
   readonly log: LogSink;
 }
@@ -112,6 +131,6 @@ export class SecureBoxSettings {
   ) {}
 
   static fromKeyText(keyText: string, store: BoxStore): SecureBoxSettings {
-    return new SecureBoxSettings(boxCipherFromKeyText(keyText, store.aes), store);
+    return new SecureBoxSettings(boxCipherFromKeyText(keyText, store.aes, store.hashes), store);
   }
 }

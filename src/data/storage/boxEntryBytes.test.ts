@@ -1,5 +1,6 @@
 import { nodeAesGcm } from '@/platform/aes-gcm/memory';
 import { MemoryBoxFiles } from '@/platform/box-files/memory';
+import { nodeKeyedHash } from '@/platform/keyed-hash/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
 
@@ -46,6 +47,7 @@ describe('box entry bytes', () => {
       random: nodeRandom,
       log: new RecordingLogSink(),
       aes: nodeAesGcm,
+      hashes: nodeKeyedHash,
     });
     const box = await openSecureBox(settings);
     const record = JSON.stringify({ visualUrl: `[${'137,'.repeat(5000)}0]`, eventName: 'say "hi"' });

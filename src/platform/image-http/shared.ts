@@ -8,11 +8,14 @@ export function bytesOf(data: unknown): Uint8Array | undefined {
   return undefined;
 }
 
-/** A new axios instance per download, with none of the backend client's settings. */
+/**
+ * A new axios instance per download, with none of the backend client's settings: XMLHttpRequest on
+ * the phones and in the browser, Node's http under Jest; never fetch (the web build leaves it out).
+ */
 export function createImageHttp(sendHeaders = true): ImageHttp {
   return {
     async get(url, { headers, signal }) {
-      const client = createAxios({ responseType: 'arraybuffer', validateStatus: () => true });
+      const client = createAxios({ adapter: ['xhr', 'http'], responseType: 'arraybuffer', validateStatus: () => true });
       const response = await client.get<unknown>(url, { headers: sendHeaders ? { ...headers } : {}, signal });
       return { status: response.status, body: bytesOf(response.data) };
     },

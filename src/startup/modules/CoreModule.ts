@@ -66,6 +66,7 @@ export class CoreModule extends MorvakModule {
         random: platform.random,
         log: platform.log,
         aes: platform.aesGcm,
+        hashes: platform.keyedHash,
       }),
     );
     await locator.registerSingletonAsync(PlatformPreferences, async () => platform.preferences);

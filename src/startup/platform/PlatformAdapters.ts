@@ -11,6 +11,7 @@ import type { ErrorReportingSdk } from '@/platform/error-reporting/types';
 import type { ExternalLauncher } from '@/platform/external-launcher/types';
 import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import type { HostLookup } from '@/platform/host-lookup/types';
+import type { KeyedHash } from '@/platform/keyed-hash/types';
 import type { LinkSource } from '@/platform/link-source/types';
 import type { DeviceLocale } from '@/platform/locale/types';
 import type { LogSink } from '@/platform/log-sink/types';
@@ -36,6 +37,7 @@ export interface PlatformAdapters {
   readonly secureKeyStore: SecureKeyStore;
   readonly boxFiles: BoxFiles;
   readonly aesGcm: AesGcm;
+  readonly keyedHash: KeyedHash;
   readonly backgroundWorker: BackgroundWorker;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;

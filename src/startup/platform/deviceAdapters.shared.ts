@@ -11,6 +11,7 @@ import { deviceErrorReportingSdk } from '@/platform/error-reporting';
 import { expoExternalLauncher } from '@/platform/external-launcher';
 import { animationFrameScheduler } from '@/platform/frame-scheduler';
 import { deviceHostLookup } from '@/platform/host-lookup';
+import { platformKeyedHash } from '@/platform/keyed-hash';
 import { expoLinkSource } from '@/platform/link-source';
 import { deviceLocale } from '@/platform/locale';
 import { developmentLogSink } from '@/platform/log-sink';
@@ -39,6 +40,7 @@ export function createDeviceAdapters(overrides: Partial<PlatformAdapters> = {}):
     secureKeyStore,
     boxFiles,
     aesGcm: platformAesGcm,
+    keyedHash: platformKeyedHash,
     backgroundWorker: inlineBackgroundWorker,
     connectivity: deviceConnectivity,
     hostLookup: deviceHostLookup,

@@ -11,6 +11,7 @@ import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
 import { RecordingExternalLauncher } from '@/platform/external-launcher/memory';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { ScriptedHostLookup } from '@/platform/host-lookup/memory';
+import { nodeKeyedHash } from '@/platform/keyed-hash/memory';
 import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { MemoryDeviceLocale } from '@/platform/locale/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
@@ -66,6 +67,7 @@ export function createMemoryAdapters(random: Random, overrides: Partial<MemoryAd
     secureKeyStore: new MemorySecureKeyStore(),
     boxFiles: new MemoryBoxFiles(),
     aesGcm: nodeAesGcm,
+    keyedHash: nodeKeyedHash,
     backgroundWorker: new RecordingBackgroundWorker(),
     connectivity: new MemoryConnectivity(),
     hostLookup: new ScriptedHostLookup(),

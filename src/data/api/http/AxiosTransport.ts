@@ -19,6 +19,9 @@ import {
   type TransportResponse,
 } from './HttpTransport';
 
+/** XMLHttpRequest on the phones and in the browser, Node's http under Jest; never fetch (the web build leaves it out). */
+const ADAPTERS = ['xhr', 'http'];
+
 function flattenHeaders(headers: unknown): Record<string, string> {
   const flat: Record<string, string> = {};
   if (typeof headers !== 'object' || headers === null) return flat;
@@ -71,7 +74,7 @@ export class AxiosTransport implements HttpTransport {
   }
 
   private get client(): AxiosInstance {
-    this.clientValue ??= withoutDefaultAccept(create());
+    this.clientValue ??= withoutDefaultAccept(create({ adapter: ADAPTERS }));
     return this.clientValue;
   }
 

@@ -23,6 +23,7 @@ import { MemoryBoxFiles } from '@/platform/box-files/memory';
 import { RecordingErrorReportingSdk } from '@/platform/error-reporting/memory';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { createImageHttp } from '@/platform/image-http/shared';
+import { nodeKeyedHash } from '@/platform/keyed-hash/memory';
 import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
@@ -332,6 +333,7 @@ describe('request interceptors with the backend', () => {
           random: nodeRandom,
           log: h.log,
           aes: nodeAesGcm,
+          hashes: nodeKeyedHash,
         }),
       );
       const local = new LocalOrderDataSource(box, h.settings, () => undefined);
