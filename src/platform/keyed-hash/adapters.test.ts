@@ -1,6 +1,7 @@
 import { createHmac } from 'crypto';
 
-import { platformKeyedHash, platformKeyedHash as webKeyedHash } from './index';
+import { platformKeyedHash } from './index';
+import { platformKeyedHash as webKeyedHash } from './index.web';
 import { nodeKeyedHash } from './memory';
 import type { KeyedHash } from './types';
 
