@@ -1,8 +1,8 @@
 import { createHmac } from 'crypto';
 
-import { platformKeyedHash } from './index';
 import { platformKeyedHash as webKeyedHash } from './index.web';
 import { nodeKeyedHash } from './memory';
+import { nobleKeyedHash } from './noble';
 import type { KeyedHash } from './types';
 
 const hex = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'));
@@ -10,7 +10,7 @@ const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const text = (value: string) => new TextEncoder().encode(value);
 
 const adapters: [string, KeyedHash][] = [
-  ['JavaScript', platformKeyedHash],
+  ['JavaScript', nobleKeyedHash],
   ['WebCrypto', webKeyedHash],
   ['Node', nodeKeyedHash],
 ];
