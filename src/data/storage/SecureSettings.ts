@@ -104,12 +104,15 @@ export class SecureSettings {
     }
     const settings = new SecureSettings(options, boxKeyText);
 
-    const deviceId = await settings.readDeviceId();
+    // Independent entries: read side by side.
+    const [deviceId] = await Promise.all([
+      settings.readDeviceId(),
+      settings.ensureAccountIdDefault(),
+      settings.ensurePasswordDefault(),
+    ]);
     if (deviceId !== undefined && (await options.push.readCustomUserId()) === undefined) {
       settings.handToPush(deviceId);
     }
-    await settings.ensureAccountIdDefault();
-    await settings.ensurePasswordDefault();
     return settings;
   }
 
