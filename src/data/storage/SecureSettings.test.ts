@@ -144,17 +144,24 @@ describe('SecureSettings credentials in memory', () => {
     prod_pellan_password: 'ON-DEVICE-PASSWORD',
   };
 
-  /** Counts the reads of each key; a write can be made to fail, before or after it reached the store. */
+  /**
+   * Counts the reads of each key; a read can be made to fail once; a write can be made to fail,
+   * before or after it reached the store, or held until released.
+   */
   class ScriptedStore extends MemorySecureKeyStore {
     readonly reads = new Map<string, number>();
     failure: 'before' | 'after' | undefined;
+    readonly failingReads = new Set<string>();
+    held: Promise<void> | undefined;
 
     override async read(key: string): Promise<string | undefined> {
       this.reads.set(key, (this.reads.get(key) ?? 0) + 1);
+      if (this.failingReads.delete(key)) throw new Error('keychain locked');
       return super.read(key);
     }
 
     override async write(key: string, value: string): Promise<void> {
+      await this.held;
       if (this.failure === 'before') throw new Error('keychain refused');
       await super.write(key, value);
       if (this.failure === 'after') throw new Error('keychain answer lost');
@@ -228,6 +235,31 @@ describe('SecureSettings credentials in memory', () => {
       expect(store.values.get(name === 'session token' ? 'prod_pellan_token' : 'prod_device_id')).toBe(stored);
     },
   );
+
+  it('asks the store again after a failed read', async () => {
+    const store = new ScriptedStore(STORED);
+    const settings = await SecureSettings.create(optionsFor(store));
+    store.failingReads.add('prod_pellan_token');
+
+    await expect(settings.readSessionToken()).rejects.toThrow('keychain locked');
+
+    expect(await settings.readSessionToken()).toBe('token-1');
+  });
+
+  it('serves the stored session token while a new one is being written, and the new one once written', async () => {
+    const store = new ScriptedStore(STORED);
+    const settings = await SecureSettings.create(optionsFor(store));
+    let release: () => void = () => undefined;
+    store.held = new Promise((resolve) => (release = resolve));
+
+    const saving = settings.saveSessionToken('token-2');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settings.readSessionToken()).toBe('token-1');
+
+    release();
+    await saving;
+    expect(await settings.readSessionToken()).toBe('token-2');
+  });
 
   it('keeps the last of two writes made together, in memory and in the store', async () => {
     const store = new ScriptedStore(STORED);
