@@ -1,6 +1,10 @@
+import { IDBFactory } from 'fake-indexeddb';
+
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
+import { createWebSecureKeyStore } from '@/platform/secure-key-store/index.web';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import type { SecureKeyStore } from '@/platform/secure-key-store/types';
 import { AppConfig } from '@/startup/AppConfig';
 
 import { type PushUserIdentity, SecureSettings, type SecureSettingsOptions } from './SecureSettings';
@@ -24,10 +28,7 @@ class FakePush implements PushUserIdentity {
   }
 }
 
-function optionsFor(
-  store: MemorySecureKeyStore,
-  overrides: Partial<SecureSettingsOptions> = {},
-): SecureSettingsOptions {
+function optionsFor(store: SecureKeyStore, overrides: Partial<SecureSettingsOptions> = {}): SecureSettingsOptions {
   return {
     store,
     config: AppConfig.prod,
@@ -50,6 +51,32 @@ describe('SecureSettings.create', () => {
     expect(second.boxKeyText).toBe(first.boxKeyText);
     expect(store.writes.filter(([key]) => key === 'prod_encrypted_key')).toHaveLength(1);
     expect(JSON.stringify(second)).not.toContain(first.boxKeyText);
+  });
+
+  it.each<[string, () => [SecureKeyStore, SecureKeyStore]]>([
+    [
+      'one store',
+      () => {
+        const store = new MemorySecureKeyStore();
+        return [store, store];
+      },
+    ],
+    [
+      'two browser tabs over one IndexedDB',
+      () => {
+        const databases = new IDBFactory();
+        return [createWebSecureKeyStore(databases, crypto), createWebSecureKeyStore(databases, crypto)];
+      },
+    ],
+  ])('gives two first starts at once over %s the same box key', async (_label, tabs) => {
+    const [one, other] = tabs();
+    const starts = await Promise.all([
+      SecureSettings.create(optionsFor(one)),
+      SecureSettings.create(optionsFor(other)),
+    ]);
+
+    expect(starts[1].boxKeyText).toBe(starts[0].boxKeyText);
+    expect((await SecureSettings.create(optionsFor(other))).boxKeyText).toBe(starts[0].boxKeyText);
   });
 
   it('writes the default credentials only when missing', async () => {
