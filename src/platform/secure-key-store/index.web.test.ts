@@ -4,15 +4,48 @@ import { createWebSecureKeyStore } from './index.web';
 import { MemorySecureKeyStore } from './memory';
 import type { SecureKeyStore } from './types';
 
-/** Each adapter's way to reach one store twice: the same object, or two tabs over one IndexedDB. */
+/** WebCrypto whose encryptions end together once `count` of them are under way. */
+function encryptingTogether(count: number): Crypto {
+  let waiting: (() => void)[] = [];
+  const subtle = new Proxy(crypto.subtle, {
+    get(target, property) {
+      if (property === 'encrypt')
+        return async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+          const sealed = await target.encrypt(...args);
+          await new Promise<void>((resolve) => {
+            waiting.push(resolve);
+            if (waiting.length < count) return;
+            waiting.forEach((release) => release());
+            waiting = [];
+          });
+          return sealed;
+        };
+      const value: unknown = Reflect.get(target, property);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return new Proxy(crypto, {
+    get(target, property) {
+      if (property === 'subtle') return subtle;
+      const value: unknown = Reflect.get(target, property);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/**
+ * Each adapter's way to reach one store several times: the same object, or tabs over one
+ * IndexedDB; given a number of tabs, their encryptions end together, so that they write at once.
+ */
 function memoryStore(): () => SecureKeyStore {
   const store = new MemorySecureKeyStore();
   return () => store;
 }
 
-function webStore(): () => SecureKeyStore {
+function webStore(tabsSealingTogether?: number): () => SecureKeyStore {
   const databases = new IDBFactory();
-  return () => createWebSecureKeyStore(databases, crypto);
+  const tabCrypto = tabsSealingTogether === undefined ? crypto : encryptingTogether(tabsSealingTogether);
+  return () => createWebSecureKeyStore(databases, tabCrypto);
 }
 
 describe.each([
@@ -47,7 +80,7 @@ describe.each([
   });
 
   it('gives every caller the one value created when they create it at once', async () => {
-    const opened = storeOpener();
+    const opened = storeOpener(3);
     const tabs = [opened(), opened(), opened()];
 
     const created = await Promise.all(
@@ -55,7 +88,7 @@ describe.each([
     );
 
     expect(new Set(created).size).toBe(1);
-    await expect(opened().read('prod_encrypted_key')).resolves.toBe(created[0]);
+    await expect(tabs[0]!.read('prod_encrypted_key')).resolves.toBe(created[0]);
   });
 });
 
@@ -95,48 +128,6 @@ describe('web secure key store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
     const sealed = raw.get('values/prod_encrypted_key') as { data: ArrayBuffer };
     expect(Buffer.from(sealed.data).includes('secret-box-key')).toBe(false);
-  });
-
-  /** WebCrypto whose encryptions end together once `count` of them are under way. */
-  function encryptingTogether(count: number): Crypto {
-    let waiting: (() => void)[] = [];
-    const subtle = new Proxy(crypto.subtle, {
-      get(target, property) {
-        if (property === 'encrypt')
-          return async (...args: Parameters<SubtleCrypto['encrypt']>) => {
-            const sealed = await target.encrypt(...args);
-            await new Promise<void>((resolve) => {
-              waiting.push(resolve);
-              if (waiting.length < count) return;
-              waiting.forEach((release) => release());
-              waiting = [];
-            });
-            return sealed;
-          };
-        const value: unknown = Reflect.get(target, property);
-        return typeof value === 'function' ? value.bind(target) : value;
-      },
-    });
-    return new Proxy(crypto, {
-      get(target, property) {
-        if (property === 'subtle') return subtle;
-        const value: unknown = Reflect.get(target, property);
-        return typeof value === 'function' ? value.bind(target) : value;
-      },
-    });
-  }
-
-  it('creates one value when tabs seal theirs in the same moment', async () => {
-    const databases = new IDBFactory();
-    const together = encryptingTogether(3);
-    const tabs = [1, 2, 3].map(() => createWebSecureKeyStore(databases, together));
-
-    const created = await Promise.all(
-      tabs.map((tab, index) => tab.createIfAbsent('prod_encrypted_key', `key ${index}`)),
-    );
-
-    expect(new Set(created).size).toBe(1);
-    await expect(createWebSecureKeyStore(databases, crypto).read('prod_encrypted_key')).resolves.toBe(created[0]);
   });
 
   it('seals under one key when two tabs of a fresh browser write at once', async () => {
