@@ -50,7 +50,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/{src,tools}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,tools,metro}/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
       globals,

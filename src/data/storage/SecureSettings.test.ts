@@ -1,6 +1,10 @@
+import { IDBFactory } from 'fake-indexeddb';
+
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { nodeRandom } from '@/platform/random/memory';
+import { createWebSecureKeyStore } from '@/platform/secure-key-store/index.web';
 import { MemorySecureKeyStore } from '@/platform/secure-key-store/memory';
+import type { SecureKeyStore } from '@/platform/secure-key-store/types';
 import { AppConfig } from '@/startup/AppConfig';
 
 import { type PushUserIdentity, SecureSettings, type SecureSettingsOptions } from './SecureSettings';
@@ -24,10 +28,7 @@ class FakePush implements PushUserIdentity {
   }
 }
 
-function optionsFor(
-  store: MemorySecureKeyStore,
-  overrides: Partial<SecureSettingsOptions> = {},
-): SecureSettingsOptions {
+function optionsFor(store: SecureKeyStore, overrides: Partial<SecureSettingsOptions> = {}): SecureSettingsOptions {
   return {
     store,
     config: AppConfig.prod,
@@ -50,6 +51,32 @@ describe('SecureSettings.create', () => {
     expect(second.boxKeyText).toBe(first.boxKeyText);
     expect(store.writes.filter(([key]) => key === 'prod_encrypted_key')).toHaveLength(1);
     expect(JSON.stringify(second)).not.toContain(first.boxKeyText);
+  });
+
+  it.each<[string, () => [SecureKeyStore, SecureKeyStore]]>([
+    [
+      'one store',
+      () => {
+        const store = new MemorySecureKeyStore();
+        return [store, store];
+      },
+    ],
+    [
+      'two browser tabs over one IndexedDB',
+      () => {
+        const databases = new IDBFactory();
+        return [createWebSecureKeyStore(databases, crypto), createWebSecureKeyStore(databases, crypto)];
+      },
+    ],
+  ])('gives two first starts at once over %s the same box key', async (_label, tabs) => {
+    const [one, other] = tabs();
+    const starts = await Promise.all([
+      SecureSettings.create(optionsFor(one)),
+      SecureSettings.create(optionsFor(other)),
+    ]);
+
+    expect(starts[1].boxKeyText).toBe(starts[0].boxKeyText);
+    expect((await SecureSettings.create(optionsFor(other))).boxKeyText).toBe(starts[0].boxKeyText);
   });
 
   it('writes the default credentials only when missing', async () => {
@@ -144,17 +171,24 @@ describe('SecureSettings credentials in memory', () => {
     prod_pellan_password: 'ON-DEVICE-PASSWORD',
   };
 
-  /** Counts the reads of each key; a write can be made to fail, before or after it reached the store. */
+  /**
+   * Counts the reads of each key; a read can be made to fail once; a write can be made to fail,
+   * before or after it reached the store, or held until released.
+   */
   class ScriptedStore extends MemorySecureKeyStore {
     readonly reads = new Map<string, number>();
     failure: 'before' | 'after' | undefined;
+    readonly failingReads = new Set<string>();
+    held: Promise<void> | undefined;
 
     override async read(key: string): Promise<string | undefined> {
       this.reads.set(key, (this.reads.get(key) ?? 0) + 1);
+      if (this.failingReads.delete(key)) throw new Error('keychain locked');
       return super.read(key);
     }
 
     override async write(key: string, value: string): Promise<void> {
+      await this.held;
       if (this.failure === 'before') throw new Error('keychain refused');
       await super.write(key, value);
       if (this.failure === 'after') throw new Error('keychain answer lost');
@@ -228,6 +262,31 @@ describe('SecureSettings credentials in memory', () => {
       expect(store.values.get(name === 'session token' ? 'prod_pellan_token' : 'prod_device_id')).toBe(stored);
     },
   );
+
+  it('asks the store again after a failed read', async () => {
+    const store = new ScriptedStore(STORED);
+    const settings = await SecureSettings.create(optionsFor(store));
+    store.failingReads.add('prod_pellan_token');
+
+    await expect(settings.readSessionToken()).rejects.toThrow('keychain locked');
+
+    expect(await settings.readSessionToken()).toBe('token-1');
+  });
+
+  it('serves the stored session token while a new one is being written, and the new one once written', async () => {
+    const store = new ScriptedStore(STORED);
+    const settings = await SecureSettings.create(optionsFor(store));
+    let release: () => void = () => undefined;
+    store.held = new Promise((resolve) => (release = resolve));
+
+    const saving = settings.saveSessionToken('token-2');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settings.readSessionToken()).toBe('token-1');
+
+    release();
+    await saving;
+    expect(await settings.readSessionToken()).toBe('token-2');
+  });
 
   it('keeps the last of two writes made together, in memory and in the store', async () => {
     const store = new ScriptedStore(STORED);

@@ -97,11 +97,10 @@ export class SecureSettings {
   static async create(options: SecureSettingsOptions): Promise<SecureSettings> {
     const environment = options.config.environment.name;
     const boxKey = environment + SecureSettingsKey.boxKey;
-    let boxKeyText = await options.store.read(boxKey);
-    if (boxKeyText === undefined) {
-      boxKeyText = encodeBase64(options.random.bytes(BOX_KEY_BYTES));
-      await options.store.write(boxKey, boxKeyText);
-    }
+    // Two first starts at once (two tabs of a browser) must end with one key: the one stored first.
+    const boxKeyText =
+      (await options.store.read(boxKey)) ??
+      (await options.store.createIfAbsent(boxKey, encodeBase64(options.random.bytes(BOX_KEY_BYTES))));
     const settings = new SecureSettings(options, boxKeyText);
 
     // Independent entries: read side by side.

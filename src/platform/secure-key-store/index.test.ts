@@ -23,4 +23,24 @@ describe('native secure key store', () => {
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('prod_encrypted_key', 'k', options);
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith('prod_encrypted_key', options);
   });
+
+  it('creates a value once when two callers create it at once, and keeps one already stored', async () => {
+    const stored = new Map<string, string>([['kept', 'first']]);
+    let writes = 0;
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (key) => stored.get(key) ?? null);
+    // The second write is the slower: without an order, the first caller has its answer before it lands.
+    jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key, value) => {
+      if (++writes === 2) await new Promise((resolve) => setTimeout(resolve, 5));
+      stored.set(key, value);
+    });
+
+    const created = await Promise.all([
+      secureKeyStore.createIfAbsent('prod_encrypted_key', 'one'),
+      secureKeyStore.createIfAbsent('prod_encrypted_key', 'other'),
+    ]);
+
+    expect(created).toEqual(['one', 'one']);
+    expect(stored.get('prod_encrypted_key')).toBe('one');
+    await expect(secureKeyStore.createIfAbsent('kept', 'second')).resolves.toBe('first');
+  });
 });

@@ -4,10 +4,56 @@ import { createWebSecureKeyStore } from './index.web';
 import { MemorySecureKeyStore } from './memory';
 import type { SecureKeyStore } from './types';
 
+/** WebCrypto whose encryptions end together once `count` of them are under way. */
+function encryptingTogether(count: number): Crypto {
+  let waiting: (() => void)[] = [];
+  const subtle = new Proxy(crypto.subtle, {
+    get(target, property) {
+      if (property === 'encrypt')
+        return async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+          const sealed = await target.encrypt(...args);
+          await new Promise<void>((resolve) => {
+            waiting.push(resolve);
+            if (waiting.length < count) return;
+            waiting.forEach((release) => release());
+            waiting = [];
+          });
+          return sealed;
+        };
+      const value: unknown = Reflect.get(target, property);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return new Proxy(crypto, {
+    get(target, property) {
+      if (property === 'subtle') return subtle;
+      const value: unknown = Reflect.get(target, property);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/**
+ * Each adapter's way to reach one store several times: the same object, or tabs over one
+ * IndexedDB; given a number of tabs, their encryptions end together, so that they write at once.
+ */
+function memoryStore(): () => SecureKeyStore {
+  const store = new MemorySecureKeyStore();
+  return () => store;
+}
+
+function webStore(tabsSealingTogether?: number): () => SecureKeyStore {
+  const databases = new IDBFactory();
+  const tabCrypto = tabsSealingTogether === undefined ? crypto : encryptingTogether(tabsSealingTogether);
+  return () => createWebSecureKeyStore(databases, tabCrypto);
+}
+
 describe.each([
-  ['memory', (): SecureKeyStore => new MemorySecureKeyStore()],
-  ['web', (): SecureKeyStore => createWebSecureKeyStore(new IDBFactory(), crypto)],
-])('%s secure key store', (_label, create) => {
+  ['memory', memoryStore],
+  ['web', webStore],
+])('%s secure key store', (_label, storeOpener) => {
+  const create = () => storeOpener()();
+
   it('reads back what was written, replaces it, and forgets it on delete', async () => {
     const store = create();
     await expect(store.read('prod_encrypted_key')).resolves.toBeUndefined();
@@ -20,6 +66,29 @@ describe.each([
     await store.delete('prod_encrypted_key');
     await store.delete('never-written');
     await expect(store.read('prod_encrypted_key')).resolves.toBeUndefined();
+  });
+
+  it('creates a value only where none is stored, and answers what is stored', async () => {
+    const store = create();
+    await store.write('kept', 'first');
+
+    await expect(store.createIfAbsent('kept', 'second')).resolves.toBe('first');
+    await expect(store.createIfAbsent('new', 'created')).resolves.toBe('created');
+    await expect(store.createIfAbsent('new', 'again')).resolves.toBe('created');
+    await expect(store.read('kept')).resolves.toBe('first');
+    await expect(store.read('new')).resolves.toBe('created');
+  });
+
+  it('gives every caller the one value created when they create it at once', async () => {
+    const opened = storeOpener(3);
+    const tabs = [opened(), opened(), opened()];
+
+    const created = await Promise.all(
+      tabs.map((tab, index) => tab.createIfAbsent('prod_encrypted_key', `key ${index}`)),
+    );
+
+    expect(new Set(created).size).toBe(1);
+    await expect(tabs[0]!.read('prod_encrypted_key')).resolves.toBe(created[0]);
   });
 });
 
@@ -59,6 +128,16 @@ describe('web secure key store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
     const sealed = raw.get('values/prod_encrypted_key') as { data: ArrayBuffer };
     expect(Buffer.from(sealed.data).includes('secret-box-key')).toBe(false);
+  });
+
+  it('seals under one key when two tabs of a fresh browser write at once', async () => {
+    const databases = new IDBFactory();
+    const [one, other] = [createWebSecureKeyStore(databases, crypto), createWebSecureKeyStore(databases, crypto)];
+
+    await Promise.all([one.write('a', 'written by one'), other.write('b', 'written by other')]);
+
+    await expect(one.read('b')).resolves.toBe('written by other');
+    await expect(other.read('a')).resolves.toBe('written by one');
   });
 
   it('fails the read of a value moved under another name', async () => {

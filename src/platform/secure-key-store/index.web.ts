@@ -87,6 +87,25 @@ export function createWebSecureKeyStore(databases: IDBFactory, crypto: Crypto): 
     return sealingKey;
   }
 
+  async function read(name: string): Promise<string | undefined> {
+    const db = await open();
+    // The key is fetched beside the value; it is needed only when there is one.
+    const fetchedKey = key(db);
+    fetchedKey.catch(() => undefined);
+    const sealed: unknown = await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(name));
+    if (sealed === undefined) return undefined;
+    if (!isSealedValue(sealed)) throw new Error('A stored key-store value is malformed');
+    const algorithm = { name: 'AES-GCM', iv: sealed.iv, additionalData: utf8Encode(name) };
+    const plain = await crypto.subtle.decrypt(algorithm, await fetchedKey, sealed.data);
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  }
+
+  async function seal(db: IDBDatabase, name: string, value: string): Promise<SealedValue> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const algorithm = { name: 'AES-GCM', iv, additionalData: utf8Encode(name) };
+    return { iv, data: await crypto.subtle.encrypt(algorithm, await key(db), utf8Encode(value)) };
+  }
+
   return {
     openEarly() {
       open()
@@ -94,27 +113,30 @@ export function createWebSecureKeyStore(databases: IDBFactory, crypto: Crypto): 
         .catch(() => undefined);
     },
 
-    async read(name) {
-      const db = await open();
-      // The key is fetched beside the value; it is needed only when there is one.
-      const fetchedKey = key(db);
-      fetchedKey.catch(() => undefined);
-      const sealed: unknown = await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(name));
-      if (sealed === undefined) return undefined;
-      if (!isSealedValue(sealed)) throw new Error('A stored key-store value is malformed');
-      const algorithm = { name: 'AES-GCM', iv: sealed.iv, additionalData: utf8Encode(name) };
-      const plain = await crypto.subtle.decrypt(algorithm, await fetchedKey, sealed.data);
-      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-    },
+    read,
 
     async write(name, value) {
       const db = await open();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const algorithm = { name: 'AES-GCM', iv, additionalData: utf8Encode(name) };
-      const data = await crypto.subtle.encrypt(algorithm, await key(db), utf8Encode(value));
+      const sealed = await seal(db, name, value);
       const transaction = db.transaction(VALUES, 'readwrite');
-      transaction.objectStore(VALUES).put({ iv, data } satisfies SealedValue, name);
+      transaction.objectStore(VALUES).put(sealed, name);
       await done(transaction);
+    },
+
+    async createIfAbsent(name, value) {
+      const db = await open();
+      const sealed = await seal(db, name, value);
+      // The look-up and the write are one transaction: another tab's runs wholly before or after it.
+      const transaction = db.transaction(VALUES, 'readwrite');
+      const values = transaction.objectStore(VALUES);
+      const found = values.count(name);
+      found.onsuccess = () => {
+        if (found.result === 0) values.add(sealed, name);
+      };
+      await done(transaction);
+      const stored = await read(name);
+      if (stored === undefined) throw new Error('A key-store value was deleted as it was created');
+      return stored;
     },
 
     async delete(name) {
@@ -137,5 +159,6 @@ export function openSecureKeyStoreEarly(): void {
 export const secureKeyStore = {
   read: (name) => store().read(name),
   write: (name, value) => store().write(name, value),
+  createIfAbsent: (name, value) => store().createIfAbsent(name, value),
   delete: (name) => store().delete(name),
 } satisfies SecureKeyStore;

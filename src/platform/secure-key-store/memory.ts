@@ -19,6 +19,14 @@ export class MemorySecureKeyStore implements SecureKeyStore {
     this.writes.push([key, value]);
   }
 
+  async createIfAbsent(key: string, value: string): Promise<string> {
+    const stored = this.values.get(key);
+    if (stored !== undefined) return stored;
+    this.values.set(key, value);
+    this.writes.push([key, value]);
+    return value;
+  }
+
   async delete(key: string): Promise<void> {
     this.values.delete(key);
   }
