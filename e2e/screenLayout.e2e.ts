@@ -113,22 +113,32 @@ describe('sheets', () => {
 });
 
 describe('tickets page', () => {
-  it('the floating event information leaves the page dots in sight, then floats at the bottom', async () => {
-    journey = await startJourney();
-    const { page } = journey;
-    await openLongOrder(page);
+  it.each([
+    [390, 844],
+    [320, 844],
+    [375, 667],
+  ])(
+    'at %d by %d, the event information floats at the bottom from the first view, and above it the content ends with the dots',
+    async (width, height) => {
+      journey = await startJourney();
+      const { page } = journey;
+      await page.setViewportSize({ width, height });
+      await openLongOrder(page);
 
-    const dots = await settledBox(page.getByTestId('ticket-dots'));
-    const card = await settledBox(page.getByTestId('event-info'));
-    expect(dots.y + dots.height).toBeLessThanOrEqual(card.y);
+      const card = await settledBox(page.getByTestId('event-info'));
+      expect(card.y + card.height).toBeCloseTo(height - 16, 0);
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(width);
 
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 2000);
-    const scrolledCard = await settledBox(page.getByTestId('event-info'));
-    const scrolledDots = await box(page.getByTestId('ticket-dots'));
-    expect(scrolledCard.y + scrolledCard.height).toBeCloseTo(VIEWPORT_HEIGHT - 16, 0);
-    expect(scrolledDots.y + scrolledDots.height).toBeLessThanOrEqual(scrolledCard.y);
-  });
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(0, 3000);
+      const scrolledCard = await settledBox(page.getByTestId('event-info'));
+      const scrolledDots = await box(page.getByTestId('ticket-dots'));
+      expect(scrolledCard).toEqual(card);
+      expect(scrolledDots.y + scrolledDots.height).toBeLessThanOrEqual(scrolledCard.y);
+      expect(journey.errors).toEqual([]);
+    },
+  );
 
   it('pulling to refresh opens the indicator below the app bar, which stays in place', async () => {
     journey = await startJourney();

@@ -42,6 +42,79 @@ async function showSecondTicket(page: Page): Promise<void> {
   );
 }
 
+/** Each ticket page takes 86 % of the phone's width (390). */
+const PAGE_WIDTH = Math.round(390 * 0.86);
+
+interface PagerAt {
+  readonly left: number;
+  readonly current: number;
+}
+
+function pagerAt(page: Page): Promise<PagerAt> {
+  return page.evaluate(() => ({
+    left: document.querySelector('[data-testid="ticket-pager"]')!.scrollLeft,
+    current: [...document.querySelectorAll('[data-testid^="ticket-dot-"], [data-testid="ticket-dot"]')].findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'ticket-dot-current',
+    ),
+  }));
+}
+
+/** Where the pager comes to rest once it has stopped moving. */
+async function settledPager(page: Page): Promise<PagerAt> {
+  let last = await pagerAt(page);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(150);
+    const next = await pagerAt(page);
+    if (next.left === last.left && next.current === last.current) return next;
+    last = next;
+  }
+  return last;
+}
+
+/** Opens the seven tickets of the long order, once their entering slide has ended. */
+async function openLongOrder(page: Page): Promise<void> {
+  await openTickets(page, 'demo-long-link');
+  const card = page.getByTestId('ticket-card-0');
+  let last = await card.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const next = await card.boundingBox();
+    if (next?.x === last?.x) return;
+    last = next;
+  }
+}
+
+/** A finger across the pager at the height of the codes, `dx` in `ms`. */
+async function touchSwipe(page: Page, dx: number, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y, steps] = [300, 400, 10];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(ms / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, ms: number): Promise<void> {
+  const steps = 10;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(ms / steps);
+    await page.mouse.move(from.x + (dx * i) / steps, from.y);
+  }
+  await page.mouse.up();
+}
+
+async function shiftWheel(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(195, 400);
+  await page.keyboard.down('Shift');
+  await page.mouse.wheel(0, dy);
+  await page.keyboard.up('Shift');
+}
+
 /** The deferred order with a QR code, its display date and its one ticket's code as the backend will give it. */
 function deferQrCodeOrder(j: Journey) {
   const match = j.backend.order('demo-match');
@@ -111,6 +184,56 @@ describe('showing a ticket at the gate', () => {
     expect((await download).suggestedFilename()).toBe('eticket_Les Nuits Pellan_10101.pdf');
     await page.getByText('Ticket successfully downloaded!').waitFor();
     expect(journey.operations()).toContain('GET /CommandesController/PellanGenerationMticket');
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('the ticket pager', () => {
+  // `page`: where the gesture must end when only one page is right; otherwise any whole page.
+  it.each<[string, (page: Page) => Promise<void>, number | undefined]>([
+    ['a slow touch swipe of a third of a page', (page) => touchSwipe(page, -120, 400), undefined],
+    ['a touch fling', (page) => touchSwipe(page, -200, 60), 1],
+    ['a sideways wheel', (page) => page.mouse.move(195, 400).then(() => page.mouse.wheel(150, 0)), undefined],
+    ['Shift and the wheel', (page) => shiftWheel(page, 100), undefined],
+    ['a mouse drag past half a page', (page) => mouseDrag(page, { x: 300, y: 400 }, -200, 600), 1],
+    ['a quick mouse flick', (page) => mouseDrag(page, { x: 300, y: 400 }, -60, 40), 1],
+    [
+      'an arrow key from a control of the card',
+      (page) =>
+        page
+          .getByTestId('ticket-detail-0')
+          .focus()
+          .then(() => page.keyboard.press('ArrowRight')),
+      1,
+    ],
+  ])('after %s, shows one whole ticket and its dot', async (_gesture, gesture, expected) => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+    expect(await settledPager(page)).toEqual({ left: 0, current: 0 });
+
+    await gesture(page);
+    const { left, current } = await settledPager(page);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(left).toBeCloseTo(current * PAGE_WIDTH, 0);
+    if (expected !== undefined) expect(current).toBe(expected);
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('a mouse drag over a button presses nothing, and a click still does', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+    const info = await page.getByTestId('ticket-detail-0').boundingBox();
+
+    // The button moves with the page, under the pointer, until the release.
+    await mouseDrag(page, { x: info!.x + info!.width / 2, y: info!.y + info!.height / 2 }, -200, 600);
+    const at = await settledPager(page);
+    expect(await page.getByTestId('page-TicketDetailRoute').count()).toBe(0);
+    expect(at).toEqual({ left: PAGE_WIDTH, current: 1 });
+
+    await page.getByTestId('ticket-card-1').getByTestId('transfer-ticket').click();
+    await page.getByTestId('transfer-form-sheet').waitFor();
     expect(journey.errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useStore } from '@/foundation/state/useStore';
@@ -15,6 +16,7 @@ import { white, withOpacity } from '@/theme/colors';
 import { useEventTicketsController } from './EventTicketsControllerScope';
 import type { EventTicketsState } from './EventTicketsState';
 import { TicketCard } from './TicketCard';
+import { usePagerSnap } from './usePagerSnap';
 
 /** Each ticket page takes this share of the width, so the neighbouring cards show at the edges. */
 export const VIEWPORT_FRACTION = 0.86;
@@ -23,16 +25,16 @@ const heightsOf = (state: EventTicketsState) => state.cardHeights;
 const currentIndexOf = (state: EventTicketsState) => state.currentIndex;
 const ticketCountOf = (state: EventTicketsState) => state.order.tickets?.length ?? 0;
 
-function TicketPagerItem({ index, width }: { index: number; width: number }) {
+function TicketPagerItem({ index, width, snap }: { index: number; width: number; snap?: ViewStyle }) {
   const controller = useEventTicketsController();
   const ticket = controller.state.order.tickets?.[index];
   const onLayout = (e: LayoutChangeEvent) => {
     const { height } = e.nativeEvent.layout;
     if (height > 0) controller.setCardHeight(height, index);
   };
-  if (!ticket) return <View style={{ width }} />;
+  if (!ticket) return <View style={[{ width }, snap]} />;
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }, snap]}>
       <View onLayout={onLayout}>
         <TicketCard ticket={ticket} index={index} />
       </View>
@@ -48,6 +50,8 @@ export function TicketPager() {
   const { width: screenWidth } = useWindowDimensions();
   const pageWidth = Math.round(screenWidth * VIEWPORT_FRACTION);
   const inset = Math.round((screenWidth - pageWidth) / 2);
+  const pager = useRef<ScrollView>(null);
+  const { pagerStyle, pageStyle } = usePagerSnap(pager, { pageWidth, inset, count });
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
@@ -60,6 +64,7 @@ export function TicketPager() {
   const tallest = Math.max(0, ...heights.slice(0, count));
   return (
     <ScrollView
+      ref={pager}
       horizontal
       testID="ticket-pager"
       showsHorizontalScrollIndicator={false}
@@ -69,13 +74,13 @@ export function TicketPager() {
       disableIntervalMomentum
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={tallest > 0 ? { height: tallest } : undefined}
+      style={[tallest > 0 ? { height: tallest } : undefined, pagerStyle]}
       contentContainerStyle={styles.pages}
     >
       {/* Spacers rather than padding: a browser leaves the end padding out of the scroll width. */}
       <View style={{ width: inset }} />
       {Array.from({ length: count }, (_, index) => (
-        <TicketPagerItem key={index} index={index} width={pageWidth} />
+        <TicketPagerItem key={index} index={index} width={pageWidth} snap={pageStyle} />
       ))}
       <View style={{ width: inset }} />
     </ScrollView>

@@ -39,8 +39,10 @@ const INFO_DELAY_MS = 100;
 const SLIDE_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 /** The cover's height when the picture's own size cannot be read from its bytes. */
 const UNKNOWN_COVER_HEIGHT = 320;
-/** Room left at the end of the content for the floating event information. */
+/** Room left at the end of the content for the floating event information, at the least. */
 const FLOATING_ROOM = 120;
+/** The floating event information's distance from the bottom of the page, and its gap above. */
+const FLOATING_MARGIN = 16;
 
 const orderOf = (state: EventTicketsState) => state.order;
 
@@ -73,21 +75,6 @@ function playEntryAnimation({ content, info }: Slides): () => void {
   };
 }
 
-/**
- * How far the floating card must move down so as not to cover the end of the content (the page
- * dots): `contentEnd` and `cardTop` in the frame, before any scroll. It follows the scroll offset.
- */
-export function floatingCardDrop(scrollY: Animated.Value, contentEnd: number, cardTop: number) {
-  const overlap = Math.ceil(contentEnd - cardTop);
-  if (overlap <= 0) return 0;
-  return scrollY.interpolate({
-    inputRange: [0, overlap],
-    outputRange: [overlap, 0],
-    extrapolateLeft: 'clamp',
-    extrapolateRight: 'clamp',
-  });
-}
-
 /** The page frame: the body, with the event information floating over its lower part. */
 export function TicketsPageScaffold() {
   const controller = useEventTicketsController();
@@ -95,10 +82,7 @@ export function TicketsPageScaffold() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [slides] = useState<Slides>(() => ({ content: new Animated.Value(1), info: new Animated.Value(1) }));
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [contentEnd, setContentEnd] = useState(0);
-  const [cardTop, setCardTop] = useState<number | undefined>(undefined);
-  const drop = cardTop === undefined ? 0 : floatingCardDrop(scrollY, insets.top + contentEnd, cardTop);
+  const [cardHeight, setCardHeight] = useState(0);
 
   const locator = useMorvakSR();
   useEffect(() => {
@@ -120,18 +104,13 @@ export function TicketsPageScaffold() {
     <View style={[styles.page, { maxHeight: height }]} testID="page-TicketsRoute">
       <TicketsPageBody
         contentStyle={shift(slides.content)}
-        onScroll={(y) => scrollY.setValue(y)}
-        onContentEnd={setContentEnd}
+        floatingHeight={order.additionalText === undefined ? 0 : cardHeight}
       />
       {order.additionalText !== undefined && (
         <Animated.View
           testID="event-info-floating"
-          onLayout={(e: LayoutChangeEvent) => setCardTop(e.nativeEvent.layout.y)}
-          style={[
-            styles.floating,
-            { bottom: 16 + insets.bottom },
-            { transform: [{ translateX: Animated.multiply(slides.info, width) }, { translateY: drop }] },
-          ]}
+          onLayout={(e: LayoutChangeEvent) => setCardHeight(e.nativeEvent.layout.height)}
+          style={[styles.floating, { bottom: FLOATING_MARGIN + insets.bottom }, shift(slides.info)]}
         >
           <EventInfoSection text={order.additionalText} />
         </Animated.View>
@@ -165,20 +144,20 @@ function Cover({ image, guid }: { image: Uint8Array | undefined; guid: string | 
 
 export interface TicketsPageBodyProps {
   readonly contentStyle?: Animated.WithAnimatedValue<object>;
-  readonly onScroll?: (offsetY: number) => void;
-  /** Told where the content ends before the room left for the floating card, in the scroll view. */
-  readonly onContentEnd?: (y: number) => void;
+  /** The height of the card floating over the bottom of the page, 0 for none. */
+  readonly floatingHeight?: number;
 }
 
 /** The cover behind, and in front the app bar, pull to refresh and the tickets. */
-export function TicketsPageBody({ contentStyle, onScroll, onContentEnd }: TicketsPageBodyProps) {
+export function TicketsPageBody({ contentStyle, floatingHeight = 0 }: TicketsPageBodyProps) {
   const controller = useEventTicketsController();
   const order = useStore(controller, (h) => orderOf(h.state));
   const t = useTranslator();
   const route = useCurrentRoute();
   const insets = useSafeAreaInsets();
   const count = order.tickets?.length ?? 0;
-  const room = FLOATING_ROOM + insets.bottom;
+  // Scrolled to its end, the content stops above the floating card.
+  const room = Math.max(FLOATING_ROOM, floatingHeight + 2 * FLOATING_MARGIN) + insets.bottom;
   const refresh = useMemo(() => () => controller.pullToRefresh(), [controller]);
   const back = (
     <Pressable
@@ -208,16 +187,9 @@ export function TicketsPageBody({ contentStyle, onScroll, onContentEnd }: Ticket
       <View style={[styles.fill, { paddingTop: insets.top }]}>
         <PullToRefresh
           onRefresh={refresh}
-          onScroll={onScroll}
           header={<AppBarTitle title={t.plural('numberTickets', count)} leading={back} actions={[informations]} />}
         >
-          <Animated.View
-            style={contentStyle}
-            onLayout={(e: LayoutChangeEvent) => {
-              const { y, height } = e.nativeEvent.layout;
-              onContentEnd?.(y + height - room);
-            }}
-          >
+          <Animated.View style={contentStyle}>
             <TicketPager />
             {count >= 2 && <TicketIndexDots />}
             <View style={{ height: room }} />
