@@ -58,6 +58,18 @@ describe('the web link source', () => {
     expect(replaceState).toHaveBeenCalledWith({ depth: 1 }, '', 'https://app.example/');
   });
 
+  it('hands the address on when the HTML reader cannot be loaded, for the link service to answer', async () => {
+    page('https://app.example/?x=tok&amp;t=i');
+    let source: typeof expoLinkSource | undefined;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/platform/html-text/loadHtmlParser', () => ({
+        loadHtmlParser: () => Promise.reject(new Error('chunk not loaded')),
+      }));
+      source = (await import('./index.web')).expoLinkSource;
+    });
+    expect(await source?.initialLink()).toBe('https://app.example/?x=tok&amp;t=i');
+  });
+
   it('leaves the start page untouched', () => {
     page('https://app.example/');
     expoLinkSource.openingLinkHandled();
