@@ -39,6 +39,18 @@ describe('importing from the link that opened the app', () => {
     expect(journey.errors).toEqual([]);
   });
 
+  it('imports a link written with "&amp;", then shows the start page', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+
+    await page.goto(`${build.origin}/?x=demo-concert-link&amp;t=i`);
+
+    await page.getByText('Les Nuits Pellan').waitFor();
+    await page.getByText('Event imported successfully!').waitFor();
+    await page.waitForURL(`${build.origin}/`);
+    expect(journey.errors).toEqual([]);
+  });
+
   it('selects "Past" for an order whose session has ended', async () => {
     journey = await startJourney();
     const { page } = journey;
@@ -64,6 +76,29 @@ describe('orders kept across a reload', () => {
     await page.goto(link('demo-concert-link', 'i'));
     await page.getByText('Order already imported').waitFor();
     expect(await page.getByText('Les Nuits Pellan').count()).toBeGreaterThan(0);
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('the address once a link is handled', () => {
+  it.each([
+    ['an order link on another page', '/tickets?x=demo-concert-link&t=i', 'Event imported successfully!'],
+    ['an incorrect link', '/no-such-page', 'The link is not correct'],
+  ])('is the start page for %s, and a reload brings back no dialog', async (_, path, answer) => {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.goto(`${build.origin}${path}`);
+    await page.getByText(answer).waitFor();
+    await page.waitForURL(`${build.origin}/`);
+
+    await page.reload();
+    await page.getByTestId('page-HomeRoute').waitFor();
+    await page.getByTestId('custom-loader-dialog').waitFor({ state: 'detached' });
+
+    for (const dialog of ['The link is not correct', 'Order already imported', 'An error has occurred']) {
+      expect(await page.getByText(dialog).count()).toBe(0);
+    }
+    expect(page.url()).toBe(`${build.origin}/`);
     expect(journey.errors).toEqual([]);
   });
 });

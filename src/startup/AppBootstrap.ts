@@ -91,6 +91,12 @@ export class AppBootstrap {
     this.localisationStart = { savedLanguage, deviceLocaleName: localeName, translator };
   }
 
+  /** Stops what a failed start-up set running, so that nothing of it runs beside a retry. */
+  dispose(): void {
+    const errors = this.containerValue?.dispose() ?? [];
+    errors.forEach((error) => this.options.platform.log.error('[Start-up] a service did not stop', error));
+  }
+
   run(): void {
     if (this.config.environment === Environment.test) return;
     this.runApp();

@@ -14,12 +14,20 @@ export interface MainOptions {
   readonly locator?: ServiceLocator;
 }
 
-/** Start-up: configuration, modules, initialisation, then the root view; each step awaited. */
+/**
+ * Start-up: configuration, modules, initialisation, then the root view; each step awaited. A step
+ * that fails stops what the services had set running, then its error propagates.
+ */
 export async function main(options: MainOptions): Promise<AppBootstrap> {
   const config = selectAppConfig(options.environmentName);
   const bootstrap = new AppBootstrap(options);
   bootstrap.buildModules(config);
-  await bootstrap.initialise();
-  bootstrap.run();
+  try {
+    await bootstrap.initialise();
+    bootstrap.run();
+  } catch (error) {
+    bootstrap.dispose();
+    throw error;
+  }
   return bootstrap;
 }

@@ -20,6 +20,7 @@ import { TransferService } from '@/data/repositories/TransferService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { PreferencesStoreToken, SecureBoxToken } from '@/data/storage/storageTokens';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import { Disposables } from '@/foundation/container/Disposables';
 import { FirstFrame } from '@/foundation/firstFrame';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingToken } from '@/foundation/messaging/MessagingService';
@@ -56,16 +57,20 @@ export async function registerAppServices(
   platform: PlatformAdapters,
 ): Promise<ServiceLocator> {
   const http = (l: ServiceLocator) => l.get(HttpClientSourceToken).httpClient;
+  // What a service sets running is stopped when this start-up fails.
+  const disposables = locator.get(Disposables);
 
-  await locator.registerSingletonAsync(InternetConnectionStore, (l) =>
-    InternetConnectionStore.create(l.get(MessagingToken), {
+  await locator.registerSingletonAsync(InternetConnectionStore, async (l) => {
+    const store = await InternetConnectionStore.create(l.get(MessagingToken), {
       connectivity: platform.connectivity,
       hostLookup: platform.hostLookup,
       scheduler: platform.scheduler,
       log: platform.log,
       host: buildSettings.hostLookupName,
-    }),
-  );
+    });
+    disposables.add(() => store.dispose());
+    return store;
+  });
   locator.registerFactory(
     BottomSheetService,
     (l) => new BottomSheetService(l.get(NavigatorContextSourceToken), platform.scheduler),
@@ -136,16 +141,16 @@ export async function registerAppServices(
         platform.log,
       ),
   );
-  locator.registerSingleton(
-    AppClockStore,
-    (l) =>
-      new AppClockStore(
-        l.get(MessagingToken),
-        l.get(InternetConnectionStore),
-        l.get(AccessService),
-        platform.scheduler,
-      ),
-  );
+  locator.registerSingleton(AppClockStore, (l) => {
+    const clock = new AppClockStore(
+      l.get(MessagingToken),
+      l.get(InternetConnectionStore),
+      l.get(AccessService),
+      platform.scheduler,
+    );
+    disposables.add(() => clock.dispose());
+    return clock;
+  });
   locator.registerSingleton(
     CredentialsInterceptor,
     (l) => new CredentialsInterceptor(l.get(ApiClient), l.get(SecureSettings), l.get(AccessService)),
@@ -224,6 +229,7 @@ export async function registerAppServices(
     now: () => platform.scheduler.now(),
     webLinks: webLinkAddresses,
   });
+  disposables.add(() => links.dispose());
   if (!locator.isRegistered(DeepLinkService)) {
     locator.addSingleton(DeepLinkService, links, { dispose: (service) => service.dispose() });
   }

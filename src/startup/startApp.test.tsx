@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { lookupOutcome } from '@/platform/host-lookup/memory';
 import { nodeRandom } from '@/platform/random/memory';
+import { flushPromises } from '@/platform/scheduler/memory';
+import { THEME_MODE_PREFERENCE } from '@/theme/ThemingStore';
 
 import { createMemoryAdapters, type MemoryAdapters } from './platform/memoryAdapters';
 import { startApp } from './startApp';
@@ -21,6 +24,39 @@ const boxFolderUnreadable: Fault = (platform) => {
   const list = jest.spyOn(platform.boxFiles, 'list').mockRejectedValue(new Error('EACCES: box folder'));
   return () => list.mockRestore();
 };
+
+/**
+ * Reading the opening link fails, near the end of the registrations; the network changed just
+ * before, and that change's host look-up does not answer.
+ */
+const openingLinkUnreadable: Fault = (platform) => {
+  const read = jest.spyOn(platform.linkSource, 'initialLink').mockImplementation(async () => {
+    platform.hostLookup.enqueue(lookupOutcome.hang);
+    platform.connectivity.change('mobile');
+    throw new Error('link facility broken');
+  });
+  return () => read.mockRestore();
+};
+
+/** The saved theme cannot be read: a failure after every service was registered. */
+const savedThemeUnreadable: Fault = (platform) => {
+  const { preferences } = platform;
+  const getString = preferences.getString.bind(preferences);
+  const read = jest
+    .spyOn(preferences, 'getString')
+    .mockImplementation((key) => (key === THEME_MODE_PREFERENCE ? Promise.reject(new Error('disk')) : getString(key)));
+  return () => read.mockRestore();
+};
+
+/** What runs on the platform: listeners and timers. */
+function running(platform: MemoryAdapters) {
+  return {
+    connectivityListeners: platform.connectivity.listenerCount,
+    timers: platform.scheduler.pendingTimers,
+    linksFollowed: platform.linkSource.listening,
+    appearanceFollowed: platform.appearance.listening,
+  };
+}
 
 async function startFailing(fault: Fault, deviceLocale: string) {
   const platform = createMemoryAdapters(nodeRandom);
@@ -80,5 +116,40 @@ describe('a start-up step that fails', () => {
     const App = mounted[2]!;
     render(<App />);
     expect(screen.getByText('the app')).toBeTruthy();
+  });
+});
+
+describe('a start-up that fails late', () => {
+  it.each([
+    ['reading the opening link fails', openingLinkUnreadable],
+    ['reading the saved theme fails', savedThemeUnreadable],
+  ])('when %s: nothing of it keeps running, and the retry runs alone', async (_, fault) => {
+    const { platform, mounted, lift } = await startFailing(fault, 'en-GB');
+
+    expect(mounted).toHaveLength(1);
+    await flushPromises();
+    expect(running(platform)).toEqual({
+      connectivityListeners: 0,
+      timers: 0,
+      linksFollowed: false,
+      appearanceFollowed: false,
+    });
+
+    lift();
+    const Failure = mounted[0]!;
+    render(<Failure />);
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(mounted).toHaveLength(2));
+    // The bus's runner and the clock's tick.
+    expect(running(platform)).toEqual({
+      connectivityListeners: 1,
+      timers: 2,
+      linksFollowed: true,
+      appearanceFollowed: true,
+    });
+    const lookups = platform.hostLookup.hosts.length;
+    platform.connectivity.change('wifi');
+    await flushPromises();
+    expect(platform.hostLookup.hosts.length - lookups).toBe(1);
   });
 });

@@ -76,6 +76,12 @@ export class ThemingStore implements ThemingStateReader, ThemeDefinitionSource {
     }
   }
 
+  /** Stops following the platform's brightness; for a start-up that failed. */
+  dispose(): void {
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+  }
+
   didChangePlatformBrightness(): void {
     const brightness = this.appearance.brightness();
     if (brightness === this.brightness) return;

@@ -153,3 +153,27 @@ describe('InternetConnectionStore change handling', () => {
     expect(log.texts('error')).toEqual(['[Connectivity] change handling failed']);
   });
 });
+
+describe('InternetConnectionStore disposed', () => {
+  it('follows no more changes and gives up the look-up under way, whose answer sets nothing', async () => {
+    const { create, connectivity, hostLookup, scheduler, messaging } = setUp('wifi');
+    const store = await create();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    hostLookup.enqueue(lookupOutcome.hang);
+    connectivity.change('mobile');
+    await flushPromises();
+    expect(scheduler.pendingTimers).toBe(1);
+
+    store.dispose();
+    await flushPromises();
+
+    expect(hostLookup.aborted).toBe(1);
+    expect(scheduler.pendingTimers).toBe(0);
+    expect(store.state.connected).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+    expect(connectivity.listenerCount).toBe(0);
+    connectivity.change('none');
+    expect(messaging.results()).toEqual(['mobile']);
+  });
+});

@@ -20,18 +20,24 @@ export interface InternetConnectionPlatform {
   readonly host: string;
 }
 
-const TIMED_OUT = Symbol('timed out');
+const GIVEN_UP = Symbol('given up');
 
-async function isReachable(platform: InternetConnectionPlatform): Promise<boolean> {
+/** The look-ups under way, each with what gives it up at once. */
+type PendingLookups = Set<() => void>;
+
+async function isReachable(platform: InternetConnectionPlatform, pending?: PendingLookups): Promise<boolean> {
   const abort = new AbortController();
   let cancelTimer = () => {};
-  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    cancelTimer = platform.scheduler.setTimeout(() => resolve(TIMED_OUT), HOST_LOOKUP_TIMEOUT_MS);
+  let giveUp = () => {};
+  const givenUp = new Promise<typeof GIVEN_UP>((resolve) => {
+    giveUp = () => resolve(GIVEN_UP);
+    cancelTimer = platform.scheduler.setTimeout(giveUp, HOST_LOOKUP_TIMEOUT_MS);
   });
+  pending?.add(giveUp);
   const lookup = platform.hostLookup.lookup(platform.host, abort.signal);
   try {
-    const addresses = await Promise.race([lookup, timeout]);
-    if (addresses === TIMED_OUT) {
+    const addresses = await Promise.race([lookup, givenUp]);
+    if (addresses === GIVEN_UP) {
       // The late outcome of the abandoned look-up is of no interest.
       lookup.catch(() => undefined);
       abort.abort();
@@ -44,6 +50,7 @@ async function isReachable(platform: InternetConnectionPlatform): Promise<boolea
     throw error;
   } finally {
     cancelTimer();
+    pending?.delete(giveUp);
   }
 }
 
@@ -52,6 +59,7 @@ export class InternetConnectionStore extends StateHolder<InternetConnectionState
   private subscription: (() => void) | undefined;
   /** Counts the delivered statuses, so that only the latest one's look-up sets the state. */
   private changes = 0;
+  private readonly lookups: PendingLookups = new Set();
 
   private constructor(
     initial: InternetConnectionState,
@@ -76,7 +84,7 @@ export class InternetConnectionStore extends StateHolder<InternetConnectionState
 
   /** The host-name look-up, bounded by `HOST_LOOKUP_TIMEOUT_MS`. */
   isHostReachable(): Promise<boolean> {
-    return isReachable(this.platform);
+    return isReachable(this.platform, this.lookups);
   }
 
   /**
@@ -94,10 +102,15 @@ export class InternetConnectionStore extends StateHolder<InternetConnectionState
     if (change === this.changes) this.setState(this.state.copyWith({ connected }));
   }
 
-  /** The store lives for the whole run; this exists for tests. */
+  /**
+   * The store lives for the whole run, unless its start-up fails: it then stops following the
+   * changes and gives up the look-ups under way, whose answers set nothing.
+   */
   override dispose(): void {
     this.subscription?.();
     this.subscription = undefined;
+    this.changes++;
+    [...this.lookups].forEach((giveUp) => giveUp());
     super.dispose();
   }
 }

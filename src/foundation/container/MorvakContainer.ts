@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
 
+import { Disposables } from './Disposables';
 import { MorvakContainerView, type MorvakModule } from './MorvakModule';
 
 /** Internal tables of the container, registered but read by nobody. */
@@ -9,6 +10,8 @@ export class MorvakInitTable extends Map<string, boolean> {}
 export class MorvakContainer {
   readonly view: MorvakContainerView;
   readonly modules: readonly MorvakModule[];
+  /** Where the registrations leave the stops of what they set running. */
+  readonly disposables = new Disposables();
 
   constructor(
     readonly locator: ServiceLocator,
@@ -31,6 +34,7 @@ export class MorvakContainer {
     this.locator.registerSingleton(MorvakContainerView, () => this.view);
     this.locator.registerSingleton(MorvakModuleTable, () => new MorvakModuleTable());
     this.locator.registerSingleton(MorvakInitTable, () => new MorvakInitTable());
+    this.locator.registerSingleton(Disposables, () => this.disposables);
 
     const pending = [...this.modules];
     const count = pending.length;
@@ -55,5 +59,10 @@ export class MorvakContainer {
     for (const module of this.modules) {
       await module.init(this.view);
     }
+  }
+
+  /** Stops what the services set running; for a start-up that failed. Returns the stops' errors. */
+  dispose(): unknown[] {
+    return this.disposables.disposeAll();
   }
 }

@@ -236,3 +236,23 @@ describe('life cycle', () => {
     expect(log.texts()).toEqual(['Resumed', 'Started', 'Paused', 'Resumed', 'Stopped', 'Resumed', 'Started']);
   });
 });
+
+describe('a bus that is disposed', () => {
+  it.each([
+    ['before it was started', false],
+    ['once started', true],
+  ])('%s: its runner stops and no handler hears of anything more', async (_, started) => {
+    const { bus, messaging, scheduler, runQueue } = await createTestMessaging({ started });
+    const recorder = new Recorder('Listener');
+    messaging.subscribe(PlainEvent, recorder);
+    expect(scheduler.pendingTimers).toBe(1);
+
+    bus.dispose();
+    messaging.publish(new PlainEvent('queued'));
+    await messaging.publishAwaited(new PlainEvent('at once'));
+    await runQueue(2);
+
+    expect(scheduler.pendingTimers).toBe(0);
+    expect(recorder.received).toEqual([]);
+  });
+});

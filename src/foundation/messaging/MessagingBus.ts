@@ -275,6 +275,13 @@ export class MessagingBus {
     this.stopped = true;
   }
 
+  /** Ends the bus for good: the runner's timer, which runs from creation, stops and nobody is told anything more. */
+  dispose(): void {
+    this.runner.stop();
+    this.subscribers.clear();
+    this.stopped = true;
+  }
+
   pause(): void {
     this.runner.pause();
     this.log.info('Paused');

@@ -16,6 +16,10 @@ export class MemoryAppearance implements PlatformAppearance {
     };
   }
 
+  get listening(): boolean {
+    return this.listeners.length > 0;
+  }
+
   /** The platform reports a setting, changed or not. */
   report(brightness: Brightness): void {
     this.current = brightness;

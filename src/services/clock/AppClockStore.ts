@@ -35,6 +35,7 @@ export class AppClockStore extends StateHolder<AppClockState> implements Messagi
 
   /** Milliseconds since the epoch. */
   private reference: number;
+  private readonly stopTicking: () => void;
 
   constructor(
     messaging: Messaging,
@@ -48,8 +49,13 @@ export class AppClockStore extends StateHolder<AppClockState> implements Messagi
     messaging.subscribe(ServerTimeReceivedEvent, this);
     messaging.subscribe(ConnectivityChangedEvent, this);
     messaging.subscribe(AppLifecycleChangedEvent, this);
-    // Never cancelled: the clock runs for the whole process.
-    scheduler.setInterval(() => this.tick(), CLOCK_TICK_MS);
+    // The clock runs for the whole process; only a start-up that failed stops it.
+    this.stopTicking = scheduler.setInterval(() => this.tick(), CLOCK_TICK_MS);
+  }
+
+  override dispose(): void {
+    this.stopTicking();
+    super.dispose();
   }
 
   /** The reference time as an instant. */

@@ -2,6 +2,7 @@ import { ApiBaseUrl } from '@/data/api/ApiBaseUrl';
 import { SecureBoxSettings } from '@/data/storage/SecureBoxSettings';
 import { SecureSettings } from '@/data/storage/SecureSettings';
 import { SecureKeyStoreToken } from '@/data/storage/storageTokens';
+import { Disposables } from '@/foundation/container/Disposables';
 import { MorvakModule } from '@/foundation/container/MorvakModule';
 import { FirstFrame } from '@/foundation/firstFrame';
 import type { ServiceLocator } from '@/foundation/locator/ServiceLocator';
@@ -30,17 +31,17 @@ export class CoreModule extends MorvakModule {
   override async register(locator: ServiceLocator): Promise<void> {
     const { platform } = this;
     locator.registerLazySingleton(AppConfigToken, () => this.config);
-    locator.registerLazySingleton(
-      MessagingBus,
-      () =>
-        new MessagingBus({
-          scheduler: platform.scheduler,
-          random: platform.random,
-          logSink: platform.log,
-          guards: [...publishGuards],
-          hooks: [...busHooks],
-        }),
-    );
+    locator.registerLazySingleton(MessagingBus, (l) => {
+      const bus = new MessagingBus({
+        scheduler: platform.scheduler,
+        random: platform.random,
+        logSink: platform.log,
+        guards: [...publishGuards],
+        hooks: [...busHooks],
+      });
+      l.get(Disposables).add(() => bus.dispose());
+      return bus;
+    });
     locator.registerLazySingleton(AppRouter, () => new AppRouter());
     locator.registerLazySingleton(FirstFrame, () => new FirstFrame());
     locator.registerFactory(RootRouter, (l) => l.get(AppRouter));

@@ -1,5 +1,6 @@
 import { PreferencesStore } from '@/data/storage/PreferencesStore';
 import { PreferencesStoreToken } from '@/data/storage/storageTokens';
+import { Disposables } from '@/foundation/container/Disposables';
 import { type MorvakContainerView, MorvakModule } from '@/foundation/container/MorvakModule';
 import type { ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
 import { MessagingService, MessagingToken } from '@/foundation/messaging/MessagingService';
@@ -23,10 +24,11 @@ export class ThemingModule extends MorvakModule {
   }
 
   override async register(locator: ServiceLocator): Promise<void> {
-    locator.registerSingleton(
-      ThemingStore,
-      (l) => new ThemingStore(this.config, l.get(MessagingToken), l.get(PreferencesStoreToken), this.appearance),
-    );
+    locator.registerSingleton(ThemingStore, (l) => {
+      const store = new ThemingStore(this.config, l.get(MessagingToken), l.get(PreferencesStoreToken), this.appearance);
+      l.get(Disposables).add(() => store.dispose());
+      return store;
+    });
     locator.registerFactory(ThemingStateReaderToken, (l) => l.get(ThemingStore));
     locator.registerFactory(ThemeDefinitionSourceToken, (l) => l.get(ThemingStore));
   }
