@@ -15,6 +15,7 @@ import { InstallationRepository } from '@/data/repositories/InstallationReposito
 import { LocalOrderDataSource, logUnreadableOrders } from '@/data/repositories/LocalOrderDataSource';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { OrderService } from '@/data/repositories/OrderService';
+import { OrderWriteQueue } from '@/data/repositories/OrderWriteQueue';
 import { TransferRepository } from '@/data/repositories/TransferRepository';
 import { TransferService } from '@/data/repositories/TransferService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
@@ -37,7 +38,7 @@ import { InstallationService } from '@/services/installation/InstallationService
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { PushNotificationService } from '@/services/push/PushNotificationService';
-import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
+import { NoConnectionPromptToken, noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { storePageAddress } from '@/services/update/storePageAddress';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
@@ -120,7 +121,11 @@ export async function registerAppServices(
     OrderRepository,
     (l) => new OrderRepository(l.get(OrderRestClientToken), l.get(LocalOrderDataSource)),
   );
-  locator.registerFactory(OrderService, (l) => new OrderService(l.get(OrderRepository), l.get(LocalOrderDataSource)));
+  locator.registerSingleton(OrderWriteQueue, () => new OrderWriteQueue());
+  locator.registerFactory(
+    OrderService,
+    (l) => new OrderService(l.get(OrderRepository), l.get(LocalOrderDataSource), l.get(OrderWriteQueue)),
+  );
   await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(platform.appDetails));
   locator.registerFactory(AccessRestClientToken, (l) => createAccessRestClient(http(l)));
   locator.registerFactory(AccessRepository, (l) => new AccessRepository(l.get(AccessRestClientToken)));
@@ -182,6 +187,7 @@ export async function registerAppServices(
     AppNavigator,
     (l) => new AppNavigator(l.get(RouterAccessToken), l.get(MessagingToken), l.get(OrderService), platform.frames),
   );
+  locator.registerSingleton(NoConnectionPromptToken, (l) => noConnectionRetryPrompt(l.get(DialogService)));
   locator.registerSingleton(
     OrderSyncService,
     (l) =>
@@ -190,7 +196,7 @@ export async function registerAppServices(
         l.get(AppClockStore),
         l.get(InternetConnectionStore),
         l.get(TransferService),
-        noConnectionRetryPrompt(l.get(DialogService)),
+        l.get(NoConnectionPromptToken),
         l.get(ErrorReportingService),
         l.get(MessagingToken),
         platform.log,

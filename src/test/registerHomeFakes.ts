@@ -12,6 +12,7 @@ import type { HomeControllerDeps } from '@/screens/home/HomeController';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
+import { NoConnectionPromptToken, noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
@@ -30,6 +31,7 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
   const calls: string[] = [];
   const published: AppEvent[] = [];
   const store = new Map(stored.map((o) => [o.guid as string, o]));
+  const dialogs = { show: jest.fn(async () => undefined as never) };
   const links = { pendingLink: undefined as unknown, currentLink: undefined as unknown, clearPendingLink: jest.fn() };
   links.clearPendingLink.mockImplementation(() => (links.pendingLink = undefined));
   const deps = {
@@ -56,7 +58,8 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
         return order;
       }),
     },
-    dialogs: { show: jest.fn(async () => undefined as never) },
+    dialogs,
+    retryPrompt: noConnectionRetryPrompt(dialogs),
     navigator: {
       closeLoaderDialog: jest.fn(async () => void calls.push('close loader')),
       showSnackBar: jest.fn(() => void calls.push('snack')),
@@ -93,6 +96,7 @@ export function registerHomeFakes(locator: ServiceLocator, options: HomeFakesOpt
   locator.registerSingleton(TransferService, fake<TransferService>(deps.transfers));
   locator.registerSingleton(OrderSyncService, fake<OrderSyncService>(deps.sync));
   locator.registerSingleton(DialogService, fake<DialogService>(deps.dialogs));
+  locator.registerSingleton(NoConnectionPromptToken, () => deps.retryPrompt);
   locator.registerSingleton(AppNavigator, fake<AppNavigator>(deps.navigator));
   locator.registerSingleton(MessagingToken, () => deps.messaging);
   locator.registerSingleton(InternetConnectionStore, fake<InternetConnectionStore>(deps.connection));

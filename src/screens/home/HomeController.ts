@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
-import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { SuccessImportSnack } from '@/components/snacks/SuccessSnack';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ImportType } from '@/data/models/ImportType';
@@ -20,7 +19,7 @@ import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import type { AppNavigator } from '@/routing/AppNavigator';
 import type { DialogService } from '@/routing/DialogService';
 import { deepLinkLoadErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
-import type { ErrorReporter, OrderSyncService } from '@/services/sync/OrderSyncService';
+import type { ErrorReporter, OrderSyncService, RetryPrompt } from '@/services/sync/OrderSyncService';
 
 import { alreadyImportedDialogMessage } from './alreadyImportedDialogMessage';
 import { HomeState } from './HomeState';
@@ -57,6 +56,8 @@ export interface HomeControllerDeps {
   readonly transfers: Pick<TransferService, 'acceptTransfer'>;
   readonly sync: Pick<OrderSyncService, 'refreshOrder' | 'confirmCodeReceptionThenRefresh'>;
   readonly dialogs: Pick<DialogService, 'show'>;
+  /** The app's one no-connection prompt. */
+  readonly retryPrompt: RetryPrompt;
   readonly navigator: Pick<
     AppNavigator,
     'closeLoaderDialog' | 'showSnackBar' | 'pushTicketsRoute' | 'openAcceptTransfer' | 'openInformations'
@@ -83,6 +84,8 @@ export class ImportedOrderNotSavedError extends Error {
 export class HomeController extends ScreenController<HomeState> implements MessagingEventHandler {
   readonly handlerName = 'HomeController';
   readonly tabPageController = new TabPageController();
+  /** The refresh pass under way: one at a time. */
+  private pass: Promise<void> | undefined;
 
   constructor(private readonly deps: HomeControllerDeps) {
     super(new HomeState());
@@ -122,7 +125,7 @@ export class HomeController extends ScreenController<HomeState> implements Messa
   async loadAfterFirstFrame(): Promise<void> {
     const stored = await runGuarded(() => this.loadStoredOrders());
     if (!this.deps.links.pendingLink) await this.deps.navigator.closeLoaderDialog();
-    if (!stored.failed) await runGuarded(() => this.refreshEachOrder(stored.value ?? []));
+    if (!stored.failed) await this.refreshPass(stored.value ?? []);
     await this.deps.messaging.publishAwaited(HomeOrdersLoadedEvent.instance, false);
   }
 
@@ -133,10 +136,24 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     return stored;
   }
 
-  /** Draws the list, then refreshes it; a failed refresh ends the pass and keeps what is drawn. */
+  /**
+   * Draws the list, then refreshes it; a failed refresh ends the pass and keeps what is drawn.
+   * Asked while a pass runs, it joins that pass instead.
+   */
   async refreshOrders(list: readonly Order[]): Promise<void> {
+    if (this.pass) return this.pass;
     this.showOrders(list);
-    await runGuarded(() => this.refreshEachOrder(list));
+    await this.refreshPass(list);
+  }
+
+  /** Never rejects. */
+  private refreshPass(list: readonly Order[]): Promise<void> {
+    if (this.pass) return this.pass;
+    const pass = runGuarded(() => this.refreshEachOrder(list)).then(() => {
+      this.pass = undefined;
+    });
+    this.pass = pass;
+    return pass;
   }
 
   /**
@@ -171,10 +188,7 @@ export class HomeController extends ScreenController<HomeState> implements Messa
 
   async reloadOrders(): Promise<void> {
     await this.refreshOrders(this.state.orders);
-    if (!this.updateIsConnected()) {
-      const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-      if (retry === true) return this.reloadOrders();
-    }
+    if (!this.updateIsConnected() && (await this.deps.retryPrompt.confirmRetry())) return this.reloadOrders();
   }
 
   updateIsConnected(): boolean {
@@ -239,8 +253,7 @@ export class HomeController extends ScreenController<HomeState> implements Messa
       await this.closeLoaderUnlessLinkPending();
       this.deps.links.clearPendingLink();
       if (isConnectionError(result.error)) {
-        const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-        if (retry === true) return this.importFromDeepLink(event);
+        if (await this.deps.retryPrompt.confirmRetry()) return this.importFromDeepLink(event);
         return;
       }
       await this.deps.dialogs.show(showGenericErrorDialog, { barrierDismissible: true });

@@ -12,6 +12,7 @@ import { AppNavigator } from '@/routing/AppNavigator';
 import { DialogService } from '@/routing/DialogService';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
+import { NoConnectionPromptToken } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { homeCardKeys } from './homeCardKeys';
@@ -33,6 +34,7 @@ export function homeControllerDeps(scope: MorvakSRScope): HomeControllerDeps {
     transfers: scope.get(TransferService),
     sync: scope.get(OrderSyncService),
     dialogs: scope.get(DialogService),
+    retryPrompt: scope.get(NoConnectionPromptToken),
     navigator: scope.get(AppNavigator),
     messaging: scope.get(MessagingToken),
     connection: scope.get(InternetConnectionStore),

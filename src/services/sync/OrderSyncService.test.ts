@@ -46,9 +46,15 @@ class FakeOrders implements SyncOrders {
   async getStoredOrder(guid: string) {
     return this.stored.get(guid);
   }
-  async saveOrder(guid: string, order: Order) {
+  stampOrder(guid: string) {
+    return { guid, deletions: 0 };
+  }
+  async updateStoredOrder(guid: string, change: (stored: Order | undefined) => Order | undefined) {
+    const next = change(this.stored.get(guid));
+    if (next === undefined) return undefined;
     this.calls.push(`save ${guid}`);
-    this.stored.set(guid, order);
+    this.stored.set(guid, next);
+    return next;
   }
   async saveLastSynchroDate() {
     this.calls.push('saveLastSynchroDate');
@@ -91,7 +97,7 @@ function setUp({ now = at('12:00'), online = true } = {}) {
   const connection = { state: { connected: online } };
   const transfers = { acceptTransfer: jest.fn(async () => anOrder({ guid: undefined })) };
   const retry = { answers: [] as boolean[], asked: 0 };
-  const retryPrompt = { confirmRetry: async () => (retry.asked++, retry.answers.shift() ?? false) };
+  const retryPrompt = { mark: () => 0, confirmRetry: async () => (retry.asked++, retry.answers.shift() ?? false) };
   const reports: { error: unknown; context: ReportContext; stackTrace?: string }[] = [];
   const reporting = {
     reportError: async (error: unknown, context: ReportContext, stackTrace?: string) =>
@@ -423,7 +429,7 @@ describe('OrderSyncService with the backend', () => {
         { currentTime: new Date(2030, 0, 2) },
         deps.connection,
         deps.transfers,
-        { confirmRetry: async () => false },
+        { mark: () => 0, confirmRetry: async () => false },
         { reportError: async () => {} },
         deps.messaging,
         deps.log,
