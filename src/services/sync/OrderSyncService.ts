@@ -238,7 +238,10 @@ export class OrderSyncService {
 
     let target = order;
     if (isCodeFetch(kind)) {
-      target = withExpiredTickets(await this.fetchAndMerge(order, { showErrors, saveSyncDate }, begun.answers), expired);
+      target = withExpiredTickets(
+        await this.fetchAndMerge(order, { showErrors, saveSyncDate }, begun.answers),
+        expired,
+      );
       if (
         this.online &&
         target.qrCodeShowDate !== undefined &&
