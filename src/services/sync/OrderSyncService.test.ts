@@ -26,8 +26,8 @@ import { createOrderStoreForTests } from '@/test/orderStoreForTests';
 
 import { demoScenario } from '../../../tools/backend/scenario';
 import { StandInBackend } from '../../../tools/backend/StandInBackend';
-import { OrderSyncService, type SyncOrders } from './OrderSyncService';
 import { noConnectionRetryPrompt } from './noConnectionRetryPrompt';
+import { OrderSyncService, type SyncOrders } from './OrderSyncService';
 import { RefreshOrder } from './RefreshOrder';
 
 const GUID = 'order-1';

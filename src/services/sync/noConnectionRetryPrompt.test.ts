@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import type { DialogService, ShowDialogOptions } from '@/routing/DialogService';
-
 import { flushPromises } from '@/platform/scheduler/memory';
+import type { DialogService, ShowDialogOptions } from '@/routing/DialogService';
 
 import { noConnectionRetryPrompt } from './noConnectionRetryPrompt';
 
