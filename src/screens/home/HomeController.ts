@@ -141,12 +141,11 @@ export class HomeController extends ScreenController<HomeState> implements Messa
    * Asked while a pass runs, it joins that pass instead.
    */
   async refreshOrders(list: readonly Order[]): Promise<void> {
-    if (this.pass) return this.pass;
-    this.showOrders(list);
+    if (!this.pass) this.showOrders(list);
     await this.refreshPass(list);
   }
 
-  /** Never rejects. */
+  /** Starts a pass over the list, or gives the one under way; never rejects. */
   private refreshPass(list: readonly Order[]): Promise<void> {
     if (this.pass) return this.pass;
     const pass = runGuarded(() => this.refreshEachOrder(list)).then(() => {
@@ -221,7 +220,8 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     const list = [...this.state.orders];
     if (!stored) {
       if (this.deps.links.pendingLink || this.deps.links.currentLink) return;
-      const at = list.findIndex((o) => valuesEqual(o, order));
+      // A refresh may have replaced the card while the page was open.
+      const at = list.findIndex((o) => this.isSameOrder(o, order));
       if (at >= 0) list.splice(at, 1);
     } else {
       const at = list.findIndex((o) => this.isSameOrder(o, stored));
