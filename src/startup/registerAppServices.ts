@@ -38,7 +38,7 @@ import { InstallationService } from '@/services/installation/InstallationService
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { webLinkAddresses } from '@/services/links/webLinkAddresses';
 import { PushNotificationService } from '@/services/push/PushNotificationService';
-import { NoConnectionPromptToken, noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { storePageAddress } from '@/services/update/storePageAddress';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
@@ -121,10 +121,11 @@ export async function registerAppServices(
     OrderRepository,
     (l) => new OrderRepository(l.get(OrderRestClientToken), l.get(LocalOrderDataSource)),
   );
-  locator.registerSingleton(OrderWriteQueue, () => new OrderWriteQueue());
+  // Every instance takes the one queue, so that the writes of an order wait for each other wherever they come from.
+  const orderWrites = new OrderWriteQueue();
   locator.registerFactory(
     OrderService,
-    (l) => new OrderService(l.get(OrderRepository), l.get(LocalOrderDataSource), l.get(OrderWriteQueue)),
+    (l) => new OrderService(l.get(OrderRepository), l.get(LocalOrderDataSource), orderWrites),
   );
   await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(platform.appDetails));
   locator.registerFactory(AccessRestClientToken, (l) => createAccessRestClient(http(l)));
@@ -187,7 +188,6 @@ export async function registerAppServices(
     AppNavigator,
     (l) => new AppNavigator(l.get(RouterAccessToken), l.get(MessagingToken), l.get(OrderService), platform.frames),
   );
-  locator.registerSingleton(NoConnectionPromptToken, (l) => noConnectionRetryPrompt(l.get(DialogService)));
   locator.registerSingleton(
     OrderSyncService,
     (l) =>
@@ -196,7 +196,7 @@ export async function registerAppServices(
         l.get(AppClockStore),
         l.get(InternetConnectionStore),
         l.get(TransferService),
-        l.get(NoConnectionPromptToken),
+        noConnectionRetryPrompt(l.get(DialogService)),
         l.get(ErrorReportingService),
         l.get(MessagingToken),
         platform.log,

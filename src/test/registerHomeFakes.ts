@@ -12,7 +12,7 @@ import type { HomeControllerDeps } from '@/screens/home/HomeController';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
-import { NoConnectionPromptToken, noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
@@ -94,9 +94,8 @@ export function registerHomeFakes(locator: ServiceLocator, options: HomeFakesOpt
   locator.registerSingleton(HomePlatformToken, () => ({ frames: deps.frames, now: deps.now }));
   locator.registerSingleton(OrderService, fake<OrderService>(deps.orders));
   locator.registerSingleton(TransferService, fake<TransferService>(deps.transfers));
-  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>(deps.sync));
+  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>({ ...deps.sync, retryPrompt: deps.retryPrompt }));
   locator.registerSingleton(DialogService, fake<DialogService>(deps.dialogs));
-  locator.registerSingleton(NoConnectionPromptToken, () => deps.retryPrompt);
   locator.registerSingleton(AppNavigator, fake<AppNavigator>(deps.navigator));
   locator.registerSingleton(MessagingToken, () => deps.messaging);
   locator.registerSingleton(InternetConnectionStore, fake<InternetConnectionStore>(deps.connection));

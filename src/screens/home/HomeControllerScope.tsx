@@ -12,7 +12,6 @@ import { AppNavigator } from '@/routing/AppNavigator';
 import { DialogService } from '@/routing/DialogService';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
-import { NoConnectionPromptToken } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { homeCardKeys } from './homeCardKeys';
@@ -29,12 +28,13 @@ export const HomePlatformToken = new Token<HomePlatform>('HomePlatform');
 /** The home controller's services, looked up in the locator. */
 export function homeControllerDeps(scope: MorvakSRScope): HomeControllerDeps {
   const { frames, now } = scope.get(HomePlatformToken);
+  const sync = scope.get(OrderSyncService);
   return {
     orders: scope.get(OrderService),
     transfers: scope.get(TransferService),
-    sync: scope.get(OrderSyncService),
+    sync,
     dialogs: scope.get(DialogService),
-    retryPrompt: scope.get(NoConnectionPromptToken),
+    retryPrompt: sync.retryPrompt,
     navigator: scope.get(AppNavigator),
     messaging: scope.get(MessagingToken),
     connection: scope.get(InternetConnectionStore),

@@ -97,7 +97,8 @@ export class OrderSyncService {
     private readonly clock: BackendTime,
     private readonly connection: ConnectionReading,
     private readonly transfers: SyncTransfers,
-    private readonly retryPrompt: RetryPrompt,
+    /** The app's one no-connection prompt: the home screen asks through it too. */
+    readonly retryPrompt: RetryPrompt,
     private readonly reporting: ErrorReporter,
     private readonly messaging: Messaging,
     private readonly log: LogSink,

@@ -1,13 +1,9 @@
 import { createElement } from 'react';
 
 import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
-import { Token } from '@/foundation/locator/Token';
 import type { DialogService } from '@/routing/DialogService';
 
 import type { RetryPrompt } from './OrderSyncService';
-
-/** The app's one no-connection prompt, shared by the order refreshes and the home screen. */
-export const NoConnectionPromptToken = new Token<RetryPrompt>('NoConnectionPrompt');
 
 /**
  * The no-connection dialog through the dialog service, one at a time: a caller that fails while it
