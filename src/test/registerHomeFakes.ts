@@ -13,7 +13,7 @@ import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
-import { OrderSyncService } from '@/services/sync/OrderSyncService';
+import { OrderSyncService, type RefreshOptions } from '@/services/sync/OrderSyncService';
 import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
 export interface HomeFakesOptions {
@@ -31,6 +31,7 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
   const calls: string[] = [];
   const published: AppEvent[] = [];
   const store = new Map(stored.map((o) => [o.guid as string, o]));
+  const deletions = new Map<string, number>();
   const dialogs = { show: jest.fn(async () => undefined as never) };
   const links = { pendingLink: undefined as unknown, currentLink: undefined as unknown, clearPendingLink: jest.fn() };
   links.clearPendingLink.mockImplementation(() => (links.pendingLink = undefined));
@@ -42,7 +43,11 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
         calls.push(`save ${guid}`);
         store.set(guid, order);
       }),
-      deleteStoredOrder: jest.fn(async (guid: string) => void store.delete(guid)),
+      deleteStoredOrder: jest.fn(async (guid: string) => {
+        deletions.set(guid, (deletions.get(guid) ?? 0) + 1);
+        store.delete(guid);
+      }),
+      stampOrder: jest.fn((guid: string) => ({ guid, deletions: deletions.get(guid) ?? 0 })),
       getOrderDetail: jest.fn(async (guid: string) => {
         calls.push(`detail ${guid}`);
         return anOrderStartingIn(1, -30, { guid: undefined, importType: undefined });
@@ -52,7 +57,7 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
     },
     transfers: { acceptTransfer: jest.fn(async () => anOrderStartingIn(2, 5, { guid: undefined })) },
     sync: {
-      refreshOrder: jest.fn(async (order: Order, _options?: object) => order),
+      refreshOrder: jest.fn(async (order: Order, _options?: RefreshOptions) => order),
       confirmCodeReceptionThenRefresh: jest.fn(async (order: Order) => {
         calls.push('first refresh');
         return order;

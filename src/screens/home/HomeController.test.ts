@@ -49,7 +49,11 @@ describe('HomeController refresh pass', () => {
 
     await controller.refreshOrders([old, recent, tomorrow]);
 
-    expect(deps.sync.refreshOrder.mock.calls.map(([order, options]) => [order.orderId, options])).toEqual([
+    const choices = deps.sync.refreshOrder.mock.calls.map(([order, options]) => [
+      order.orderId,
+      { saveSyncDate: options?.saveSyncDate, showErrors: options?.showErrors },
+    ]);
+    expect(choices).toEqual([
       [1, { saveSyncDate: false, showErrors: false }],
       [2, { saveSyncDate: true, showErrors: true }],
       [3, { saveSyncDate: false, showErrors: false }],
@@ -112,6 +116,25 @@ describe('HomeController refresh pass', () => {
     waiting[5]!.land(waiting[5]!.order);
     await pass;
     expect(deps.sync.refreshOrder).toHaveBeenCalledTimes(6);
+  });
+
+  it('hands each refresh the stamp of its order taken when the pass read the list, also to one begun later', async () => {
+    const stored = [1, 2, 3, 4, 5].map((id) => anOrderStartingIn(id, id));
+    const { controller, deps } = setUp(stored);
+    const waiting = slowRefreshes(deps);
+
+    const pass = controller.refreshOrders(stored);
+    await flushPromises();
+    await deps.orders.deleteStoredOrder('guid-5');
+    waiting[0]!.land(waiting[0]!.order);
+    await flushPromises();
+    waiting.slice(1).forEach((w) => w.land(w.order));
+    await pass;
+
+    const [order, options] = deps.sync.refreshOrder.mock.calls[4]!;
+    expect(order.orderId).toBe(5);
+    expect(options?.since).toEqual({ guid: 'guid-5', deletions: 0 });
+    expect(deps.orders.stampOrder('guid-5')).toEqual({ guid: 'guid-5', deletions: 1 });
   });
 
   it('ends the pass at the first error, keeping what is drawn and the refreshes already under way', async () => {

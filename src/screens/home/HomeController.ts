@@ -49,6 +49,7 @@ export interface HomeControllerDeps {
     | 'getStoredOrder'
     | 'saveOrder'
     | 'deleteStoredOrder'
+    | 'stampOrder'
     | 'getOrderDetail'
     | 'confirmTicket'
     | 'saveLastSynchroDate'
@@ -157,10 +158,12 @@ export class HomeController extends ScreenController<HomeState> implements Messa
 
   /**
    * Refreshes the orders of the list, a few at a time, each card updated as its refresh lands. Which
-   * order saves the sync date and which shows errors is decided on the list as given. The first
-   * error starts no further refresh and is thrown once those under way have landed.
+   * order saves the sync date and which shows errors is decided on the list as given, and an order
+   * deleted since is not stored again. The first error starts no further refresh and is thrown once
+   * those under way have landed.
    */
   async refreshEachOrder(list: readonly Order[]): Promise<void> {
+    const stamps = list.map((order) => this.deps.orders.stampOrder(order.guid ?? ''));
     const recent = this.firstRecentOrder(list);
     const lastWithoutCode = [...list].reverse().find((o) => o.alreadyDisplayCode === false);
     let next = 0;
@@ -168,12 +171,14 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     const refreshInTurn = async (): Promise<void> => {
       while (failure === undefined && !this.closed && next < list.length) {
         const item = list[next] as Order;
+        const since = stamps[next];
         next += 1;
         if (!this.updateIsConnected()) continue;
         try {
           const refreshed = await this.deps.sync.refreshOrder(item, {
             saveSyncDate: recent !== undefined && valuesEqual(item, recent),
             showErrors: lastWithoutCode !== undefined && valuesEqual(item, lastWithoutCode),
+            since,
           });
           this.showRefreshed(item, refreshed);
         } catch (error) {

@@ -506,18 +506,15 @@ describe('OrderSyncService with refreshes under way together', () => {
     expect(((await late) as HttpError).kind).toBe(HttpErrorKind.connectionError);
   });
 
-  it.each<[string, (service: OrderService, stored: Order) => Promise<void>, boolean | undefined]>([
-    [
-      'keeps the postponement acknowledged while its fetch was under way',
-      (service, stored) => service.saveOrder(GUID, stored.copyWith({ postPonedCheck: true })),
-      true,
-    ],
-    [
-      'does not store again an order deleted while its fetch was under way',
-      (service) => service.deleteStoredOrder(GUID),
-      undefined,
-    ],
-  ])('%s', async (_, localChange, storedFlag) => {
+  const acknowledge = (service: OrderService, stored: Order) =>
+    service.saveOrder(GUID, stored.copyWith({ postPonedCheck: true }));
+  const deleteIt = (service: OrderService) => service.deleteStoredOrder(GUID);
+
+  it.each<[string, (service: OrderService, stored: Order) => Promise<void>, 'fetching' | 'read', boolean | undefined]>([
+    ['keeps the postponement acknowledged while its fetch was under way', acknowledge, 'fetching', true],
+    ['does not store again an order deleted while its fetch was under way', deleteIt, 'fetching', undefined],
+    ['does not store again an order deleted once the caller read it, before the refresh', deleteIt, 'read', undefined],
+  ])('%s', async (_, localChange, changedOnce, storedFlag) => {
     const store = await createOrderStoreForTests();
     const service = new OrderService(new OrderRepository({} as OrderRestClient, store.local), store.local);
     const { sync: _unused, orders: backend, ...deps } = setUp();
@@ -542,10 +539,12 @@ describe('OrderSyncService with refreshes under way together', () => {
       sendDifferQrCode: false,
     });
     await service.saveOrder(GUID, postponed);
+    const read = service.stampOrder(GUID);
+    if (changedOnce === 'read') await localChange(service, postponed);
 
-    const refresh = sync.refreshOrder(postponed);
+    const refresh = sync.refreshOrder(postponed, { since: read });
     await flushPromises();
-    await localChange(service, postponed);
+    if (changedOnce === 'fetching') await localChange(service, postponed);
     fetches[0]!.land(anOrder({ guid: undefined, status: OrderStatus.postponed, eventName: 'fresh' }));
     const refreshed = await refresh;
     await flushPromises();

@@ -70,6 +70,11 @@ export interface RefreshOptions {
   readonly saveSyncDate?: boolean;
   /** Changes no behaviour: the callers tell whether errors would be worth showing. */
   readonly showErrors?: boolean;
+  /**
+   * Taken when the caller read the order: deleted since, it is not saved again. The start of the
+   * refresh when not given.
+   */
+  readonly since?: OrderStamp;
 }
 
 export interface RefetchOptions {
@@ -114,7 +119,10 @@ export class OrderSyncService {
    */
   async refreshOrder(order: Order, options: RefreshOptions = {}): Promise<Order> {
     const { refetchOnly = false, saveSyncDate = false, showErrors = true } = options;
-    const begun: Begun = { stamp: this.orders.stampOrder(order.guid ?? ''), answers: this.retryPrompt.mark() };
+    const begun: Begun = {
+      stamp: options.since ?? this.orders.stampOrder(order.guid ?? ''),
+      answers: this.retryPrompt.mark(),
+    };
     if (refetchOnly) {
       const fetched = await this.fetchAndMerge(order, {}, begun.answers);
       if (fetched.guid === undefined) return fetched;
