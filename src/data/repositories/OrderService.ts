@@ -10,7 +10,7 @@ export class OrderService {
   constructor(
     private readonly repository: OrderRepository,
     private readonly local: LocalOrderDataSource,
-    /** Shared by every instance of the app, so that all writes of an order take one queue. */
+    /** The app hands every instance the same queue, so that all writes of an order take one line. */
     private readonly writes: OrderWriteQueue = new OrderWriteQueue(),
   ) {}
 
