@@ -436,7 +436,8 @@ describe('OrderSyncService with refreshes under way together', () => {
     return fetches;
   }
 
-  it('asks once for refreshes whose fetches all lose the connection; "retry" fetches each once more, "cancel" ends them', async () => {
+  /** The sync service over the app's no-connection prompt, whose dialogs the test answers. */
+  function overTheAppPrompt() {
     const { sync: _unused, orders, ...deps } = setUp();
     const dialogAnswers: ((result: boolean | undefined) => void)[] = [];
     const prompt = noConnectionRetryPrompt({
@@ -444,6 +445,11 @@ describe('OrderSyncService with refreshes under way together', () => {
     });
     const { clock, connection, transfers, reporting, messaging, log } = deps;
     const sync = new OrderSyncService(orders, clock, connection, transfers, prompt, reporting, messaging, log);
+    return { orders, sync, dialogAnswers };
+  }
+
+  it('asks once for refreshes whose fetches all lose the connection; "retry" fetches each once more, "cancel" ends them', async () => {
+    const { orders, sync, dialogAnswers } = overTheAppPrompt();
     const fetches = pendingFetches(orders);
     const failAll = async (from: number) => {
       for (const fetch of fetches.slice(from)) {
@@ -475,13 +481,7 @@ describe('OrderSyncService with refreshes under way together', () => {
   });
 
   it('ends without a second dialog a refresh begun before "cancel" whose fetch fails after it', async () => {
-    const { sync: _unused, orders, ...deps } = setUp();
-    const dialogAnswers: ((result: boolean | undefined) => void)[] = [];
-    const prompt = noConnectionRetryPrompt({
-      show: <R>() => new Promise<R | undefined>((answer) => void dialogAnswers.push(answer as never)),
-    });
-    const { clock, connection, transfers, reporting, messaging, log } = deps;
-    const sync = new OrderSyncService(orders, clock, connection, transfers, prompt, reporting, messaging, log);
+    const { orders, sync, dialogAnswers } = overTheAppPrompt();
     const fetches = pendingFetches(orders);
     let answerLateCheck = () => {};
     const lateCheck = new Promise<void>((answer) => (answerLateCheck = answer));
