@@ -31,6 +31,7 @@ import { DeepLinkService } from '@/services/links/DeepLinkService';
 import { PushNotificationService } from '@/services/push/PushNotificationService';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { UpdatePromptController } from '@/services/update/UpdatePromptController';
+import { anOrder } from '@/test/fixtures/orders';
 
 import { main } from './main';
 import { createMemoryAdapters } from './platform/memoryAdapters';
@@ -122,5 +123,17 @@ describe('the app service registrations', () => {
     const first = locator.recorded.findIndex((entry) => entry.key === InternetConnectionStore);
     expect(first).toBeGreaterThan(0);
     expect(locator.recorded.slice(first)).toEqual(APP_SERVICES.map(([key, kind]) => ({ key, kind })));
+  });
+
+  it('give every order service one queue of order writes: a deletion through one holds for the others', async () => {
+    const locator = new ServiceLocator();
+    await main({ platform: createMemoryAdapters(nodeRandom), environmentName: 'test', locator });
+    const refreshing = locator.get(OrderService);
+    const stamp = refreshing.stampOrder('g-1');
+
+    await locator.get(OrderService).deleteStoredOrder('g-1');
+
+    await expect(refreshing.updateStoredOrder('g-1', () => anOrder({ guid: 'g-1' }), stamp)).resolves.toBeUndefined();
+    await expect(refreshing.isOrderStored('g-1')).resolves.toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import { InstallationRepository } from '@/data/repositories/InstallationReposito
 import { LocalOrderDataSource, logUnreadableOrders } from '@/data/repositories/LocalOrderDataSource';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { OrderService } from '@/data/repositories/OrderService';
+import { OrderWriteQueue } from '@/data/repositories/OrderWriteQueue';
 import { TransferRepository } from '@/data/repositories/TransferRepository';
 import { TransferService } from '@/data/repositories/TransferService';
 import { SecureSettings } from '@/data/storage/SecureSettings';
@@ -125,7 +126,12 @@ export async function registerAppServices(
     OrderRepository,
     (l) => new OrderRepository(l.get(OrderRestClientToken), l.get(LocalOrderDataSource)),
   );
-  locator.registerFactory(OrderService, (l) => new OrderService(l.get(OrderRepository), l.get(LocalOrderDataSource)));
+  // Every instance takes the one queue, so that the writes of an order wait for each other wherever they come from.
+  const orderWrites = new OrderWriteQueue();
+  locator.registerFactory(
+    OrderService,
+    (l) => new OrderService(l.get(OrderRepository), l.get(LocalOrderDataSource), orderWrites),
+  );
   await locator.registerSingletonAsync(AppInfoService, () => AppInfoService.create(platform.appDetails));
   locator.registerFactory(AccessRestClientToken, (l) => createAccessRestClient(http(l)));
   locator.registerFactory(AccessRepository, (l) => new AccessRepository(l.get(AccessRestClientToken)));

@@ -12,7 +12,8 @@ import type { HomeControllerDeps } from '@/screens/home/HomeController';
 import { HomePlatformToken } from '@/screens/home/HomeControllerScope';
 import { ErrorReportingService } from '@/services/error-reporting/ErrorReportingService';
 import { DeepLinkService } from '@/services/links/DeepLinkService';
-import { OrderSyncService } from '@/services/sync/OrderSyncService';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
+import { OrderSyncService, type RefreshOptions } from '@/services/sync/OrderSyncService';
 import { anOrderStartingIn, FIXTURE_NOW } from '@/test/fixtures/orders';
 
 export interface HomeFakesOptions {
@@ -30,6 +31,8 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
   const calls: string[] = [];
   const published: AppEvent[] = [];
   const store = new Map(stored.map((o) => [o.guid as string, o]));
+  const deletions = new Map<string, number>();
+  const dialogs = { show: jest.fn(async () => undefined as never) };
   const links = { pendingLink: undefined as unknown, currentLink: undefined as unknown, clearPendingLink: jest.fn() };
   links.clearPendingLink.mockImplementation(() => (links.pendingLink = undefined));
   const deps = {
@@ -40,7 +43,11 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
         calls.push(`save ${guid}`);
         store.set(guid, order);
       }),
-      deleteStoredOrder: jest.fn(async (guid: string) => void store.delete(guid)),
+      deleteStoredOrder: jest.fn(async (guid: string) => {
+        deletions.set(guid, (deletions.get(guid) ?? 0) + 1);
+        store.delete(guid);
+      }),
+      stampOrder: jest.fn((guid: string) => ({ guid, deletions: deletions.get(guid) ?? 0 })),
       getOrderDetail: jest.fn(async (guid: string) => {
         calls.push(`detail ${guid}`);
         return anOrderStartingIn(1, -30, { guid: undefined, importType: undefined });
@@ -50,13 +57,14 @@ export function createHomeFakes({ stored = [], connected = true, now = FIXTURE_N
     },
     transfers: { acceptTransfer: jest.fn(async () => anOrderStartingIn(2, 5, { guid: undefined })) },
     sync: {
-      refreshOrder: jest.fn(async (order: Order, _options?: object) => order),
+      refreshOrder: jest.fn(async (order: Order, _options?: RefreshOptions) => order),
       confirmCodeReceptionThenRefresh: jest.fn(async (order: Order) => {
         calls.push('first refresh');
         return order;
       }),
     },
-    dialogs: { show: jest.fn(async () => undefined as never) },
+    dialogs,
+    retryPrompt: noConnectionRetryPrompt(dialogs),
     navigator: {
       closeLoaderDialog: jest.fn(async () => void calls.push('close loader')),
       showSnackBar: jest.fn(() => void calls.push('snack')),
@@ -91,7 +99,7 @@ export function registerHomeFakes(locator: ServiceLocator, options: HomeFakesOpt
   locator.registerSingleton(HomePlatformToken, () => ({ frames: deps.frames, now: deps.now }));
   locator.registerSingleton(OrderService, fake<OrderService>(deps.orders));
   locator.registerSingleton(TransferService, fake<TransferService>(deps.transfers));
-  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>(deps.sync));
+  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>({ ...deps.sync, retryPrompt: deps.retryPrompt }));
   locator.registerSingleton(DialogService, fake<DialogService>(deps.dialogs));
   locator.registerSingleton(AppNavigator, fake<AppNavigator>(deps.navigator));
   locator.registerSingleton(MessagingToken, () => deps.messaging);

@@ -3,6 +3,7 @@ import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { createOrderRestClient, type OrderRestClient } from '@/data/api/rest/OrderRestClient';
 import { ImportType } from '@/data/models/ImportType';
+import type { Order } from '@/data/models/Order';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 import { RecordingBackgroundWorker } from '@/platform/background-worker/memory';
 import { createImageHttp } from '@/platform/image-http/shared';
@@ -86,6 +87,58 @@ describe('OrderService and the stored orders', () => {
     await expect(service.readLastSynchroDate()).resolves.toBeUndefined();
     await service.saveLastSynchroDate();
     await expect(service.readLastSynchroDate()).resolves.toBe('2030-06-01T09:30:00.000');
+  });
+});
+
+describe('OrderService writes of one order', () => {
+  let store: OrderStoreForTests;
+  let service: OrderService;
+  const stored = anOrder({ guid: 'g-1', eventName: 'stored', postPonedCheck: false });
+
+  beforeEach(async () => {
+    store = await createOrderStoreForTests();
+    service = new OrderService(new OrderRepository(unusedRest, store.local), store.local);
+    await service.saveOrder('g-1', stored);
+  });
+
+  it.each<[string, (order: Order | undefined) => Order | undefined, boolean, string | undefined, string | undefined]>([
+    [
+      'saves what the change makes of the stored order',
+      (order) => order?.copyWith({ eventName: 'new' }),
+      false,
+      'new',
+      'new',
+    ],
+    ['saves nothing when the change gives nothing', () => undefined, false, undefined, 'stored'],
+    [
+      'neither reads nor saves an order deleted since the stamp',
+      () => anOrder({ guid: 'g-1' }),
+      true,
+      undefined,
+      undefined,
+    ],
+  ])('%s', async (_, change, deletedMeanwhile, savedName, storedName) => {
+    const stamp = service.stampOrder('g-1');
+    if (deletedMeanwhile) await service.deleteStoredOrder('g-1');
+    const seen: (Order | undefined)[] = [];
+
+    const saved = await service.updateStoredOrder('g-1', (order) => (seen.push(order), change(order)), stamp);
+
+    expect(seen.map((order) => order?.eventName)).toEqual(deletedMeanwhile ? [] : ['stored']);
+    expect(saved?.eventName).toBe(savedName);
+    expect((await service.getStoredOrder('g-1'))?.eventName).toBe(storedName);
+  });
+
+  it('saves a flag asked while an update of the order runs after that update, so neither undoes the other', async () => {
+    let flagged: Promise<void> = Promise.resolve();
+
+    await service.updateStoredOrder('g-1', (order) => {
+      flagged = service.saveOrder('g-1', stored.copyWith({ postPonedCheck: true }));
+      return order?.copyWith({ eventName: 'refreshed' });
+    });
+    await flagged;
+
+    expect((await service.getStoredOrder('g-1'))?.postPonedCheck).toBe(true);
   });
 });
 

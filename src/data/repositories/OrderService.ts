@@ -3,12 +3,15 @@ import type { Order } from '@/data/models/Order';
 
 import type { LocalOrderDataSource } from './LocalOrderDataSource';
 import type { OrderRepository } from './OrderRepository';
+import { type OrderStamp, OrderWriteQueue } from './OrderWriteQueue';
 
 /** The orders, stored and at the backend. Errors pass through unchanged. */
 export class OrderService {
   constructor(
     private readonly repository: OrderRepository,
     private readonly local: LocalOrderDataSource,
+    /** The app hands every instance the same queue, so that all writes of an order take one line. */
+    private readonly writes: OrderWriteQueue = new OrderWriteQueue(),
   ) {}
 
   getStoredOrder(guid: string): Promise<Order | undefined> {
@@ -30,11 +33,34 @@ export class OrderService {
   }
 
   saveOrder(guid: string, order: Order): Promise<void> {
-    return this.local.saveOrder(guid, order.toLocalDto());
+    return this.writes.run(guid, () => this.local.saveOrder(guid, order.toLocalDto()));
   }
 
   deleteStoredOrder(guid: string): Promise<void> {
-    return this.local.deleteOrder(guid);
+    return this.writes.runDeletion(guid, () => this.local.deleteOrder(guid));
+  }
+
+  /** Taken when work that may later write the order begins (a refresh). */
+  stampOrder(guid: string): OrderStamp {
+    return this.writes.stamp(guid);
+  }
+
+  /**
+   * In the order's queue: reads the stored order, hands it to `change` and saves what that gives
+   * (nothing when it gives absent). With a stamp, an order deleted since the stamp is neither read
+   * nor saved. Gives the order saved, or absent.
+   */
+  updateStoredOrder(
+    guid: string,
+    change: (stored: Order | undefined) => Order | undefined,
+    since?: OrderStamp,
+  ): Promise<Order | undefined> {
+    return this.writes.run(guid, async () => {
+      if (since !== undefined && this.writes.deletedSince(since)) return undefined;
+      const next = change(await this.repository.getStoredOrder(guid));
+      if (next !== undefined) await this.local.saveOrder(guid, next.toLocalDto());
+      return next;
+    });
   }
 
   saveLastSynchroDate(): Promise<void> {

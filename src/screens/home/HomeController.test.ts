@@ -49,7 +49,11 @@ describe('HomeController refresh pass', () => {
 
     await controller.refreshOrders([old, recent, tomorrow]);
 
-    expect(deps.sync.refreshOrder.mock.calls.map(([order, options]) => [order.orderId, options])).toEqual([
+    const choices = deps.sync.refreshOrder.mock.calls.map(([order, options]) => [
+      order.orderId,
+      { saveSyncDate: options?.saveSyncDate, showErrors: options?.showErrors },
+    ]);
+    expect(choices).toEqual([
       [1, { saveSyncDate: false, showErrors: false }],
       [2, { saveSyncDate: true, showErrors: true }],
       [3, { saveSyncDate: false, showErrors: false }],
@@ -112,6 +116,25 @@ describe('HomeController refresh pass', () => {
     waiting[5]!.land(waiting[5]!.order);
     await pass;
     expect(deps.sync.refreshOrder).toHaveBeenCalledTimes(6);
+  });
+
+  it('hands each refresh the stamp of its order taken when the pass read the list, also to one begun later', async () => {
+    const stored = [1, 2, 3, 4, 5].map((id) => anOrderStartingIn(id, id));
+    const { controller, deps } = setUp(stored);
+    const waiting = slowRefreshes(deps);
+
+    const pass = controller.refreshOrders(stored);
+    await flushPromises();
+    await deps.orders.deleteStoredOrder('guid-5');
+    waiting[0]!.land(waiting[0]!.order);
+    await flushPromises();
+    waiting.slice(1).forEach((w) => w.land(w.order));
+    await pass;
+
+    const [order, options] = deps.sync.refreshOrder.mock.calls[4]!;
+    expect(order.orderId).toBe(5);
+    expect(options?.since).toEqual({ guid: 'guid-5', deletions: 0 });
+    expect(deps.orders.stampOrder('guid-5')).toEqual({ guid: 'guid-5', deletions: 1 });
   });
 
   it('ends the pass at the first error, keeping what is drawn and the refreshes already under way', async () => {
@@ -218,6 +241,27 @@ describe('HomeController returning from a tickets page', () => {
     expect(controller.state.orders[1]?.eventName).toBe(secondName);
   });
 
+  it('drops the card of an order deleted there, after a refresh replaced it while the page was open', async () => {
+    const { controller, deps } = setUp([a, b]);
+    const waiting = slowRefreshes(deps);
+    await firstFrames(deps);
+    const opened = controller.state.orders[1]!;
+    let leavePage = () => {};
+    deps.navigator.pushTicketsRoute.mockImplementationOnce(
+      () => new Promise<Order | undefined>((left) => (leavePage = () => left(undefined))),
+    );
+
+    const visit = controller.openOrderAndReload(opened);
+    waiting.forEach((w) => w.land(w.order.copyWith({ eventName: 'refreshed' })));
+    await flushPromises();
+    expect(controller.state.orders[1]?.eventName).toBe('refreshed');
+    deps.orders.getStoredOrder.mockResolvedValueOnce(undefined);
+    leavePage();
+    await visit;
+
+    expect(ids(controller.state.orders)).toEqual([1]);
+  });
+
   it('opens nothing for an order without guid', async () => {
     const { controller, deps } = setUp();
     await controller.openOrderAndReload(anOrderStartingIn(1, 2, { guid: undefined }));
@@ -236,6 +280,48 @@ describe('HomeController pull-to-refresh', () => {
     expect(deps.dialogs.show).toHaveBeenCalledTimes(2);
     expect(deps.sync.refreshOrder).not.toHaveBeenCalled();
     expect(controller.state.orders.map((o) => o.orderId)).toEqual([1, 2]);
+  });
+});
+
+describe('HomeController one pass at a time', () => {
+  it.each([
+    ['joins the start pass still under way', false, [1, 2]],
+    ['runs a pass of its own once the start pass has ended', true, [1, 2, 1, 2]],
+  ])('a pull to refresh %s', async (_, afterThePass, refreshed) => {
+    const { controller, deps } = setUp([anOrderStartingIn(1, 2), anOrderStartingIn(2, 3)]);
+    const waiting = slowRefreshes(deps);
+    await firstFrames(deps);
+    const landAll = async () => {
+      waiting.splice(0).forEach((w) => w.land(w.order));
+      await flushPromises();
+    };
+    if (afterThePass) await landAll();
+
+    let reloaded = false;
+    const reload = controller.reloadOrders().then(() => (reloaded = true));
+    await flushPromises();
+    expect(reloaded).toBe(false);
+    await landAll();
+    await reload;
+
+    expect(deps.sync.refreshOrder.mock.calls.map(([order]) => order.orderId)).toEqual(refreshed);
+  });
+
+  it('shows one no-connection dialog for an import and a pull to refresh that fail at once', async () => {
+    const { controller, deps } = setUp([], { connected: false });
+    deps.orders.getOrderDetail.mockRejectedValueOnce(httpError(HttpErrorKind.connectionError));
+    let answer = () => {};
+    deps.dialogs.show.mockImplementationOnce(
+      () => new Promise<never>((given) => (answer = () => given(undefined as never))),
+    );
+
+    const imported = controller.onMessagingEvent(importEvent('G1'));
+    const reloaded = controller.reloadOrders();
+    await flushPromises();
+    answer();
+    await Promise.all([imported, reloaded]);
+
+    expect(deps.dialogs.show).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
-import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { SuccessImportSnack } from '@/components/snacks/SuccessSnack';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ImportType } from '@/data/models/ImportType';
@@ -20,7 +19,7 @@ import type { FrameScheduler } from '@/platform/frame-scheduler/types';
 import type { AppNavigator } from '@/routing/AppNavigator';
 import type { DialogService } from '@/routing/DialogService';
 import { deepLinkLoadErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
-import type { ErrorReporter, OrderSyncService } from '@/services/sync/OrderSyncService';
+import type { ErrorReporter, OrderSyncService, RetryPrompt } from '@/services/sync/OrderSyncService';
 
 import { alreadyImportedDialogMessage } from './alreadyImportedDialogMessage';
 import { HomeState } from './HomeState';
@@ -50,6 +49,7 @@ export interface HomeControllerDeps {
     | 'getStoredOrder'
     | 'saveOrder'
     | 'deleteStoredOrder'
+    | 'stampOrder'
     | 'getOrderDetail'
     | 'confirmTicket'
     | 'saveLastSynchroDate'
@@ -57,6 +57,8 @@ export interface HomeControllerDeps {
   readonly transfers: Pick<TransferService, 'acceptTransfer'>;
   readonly sync: Pick<OrderSyncService, 'refreshOrder' | 'confirmCodeReceptionThenRefresh'>;
   readonly dialogs: Pick<DialogService, 'show'>;
+  /** The app's one no-connection prompt. */
+  readonly retryPrompt: RetryPrompt;
   readonly navigator: Pick<
     AppNavigator,
     'closeLoaderDialog' | 'showSnackBar' | 'pushTicketsRoute' | 'openAcceptTransfer' | 'openInformations'
@@ -83,6 +85,8 @@ export class ImportedOrderNotSavedError extends Error {
 export class HomeController extends ScreenController<HomeState> implements MessagingEventHandler {
   readonly handlerName = 'HomeController';
   readonly tabPageController = new TabPageController();
+  /** The refresh pass under way: one at a time. */
+  private pass: Promise<void> | undefined;
 
   constructor(private readonly deps: HomeControllerDeps) {
     super(new HomeState());
@@ -122,7 +126,7 @@ export class HomeController extends ScreenController<HomeState> implements Messa
   async loadAfterFirstFrame(): Promise<void> {
     const stored = await runGuarded(() => this.loadStoredOrders());
     if (!this.deps.links.pendingLink) await this.deps.navigator.closeLoaderDialog();
-    if (!stored.failed) await runGuarded(() => this.refreshEachOrder(stored.value ?? []));
+    if (!stored.failed) await this.refreshPass(stored.value ?? []);
     await this.deps.messaging.publishAwaited(HomeOrdersLoadedEvent.instance, false);
   }
 
@@ -133,18 +137,33 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     return stored;
   }
 
-  /** Draws the list, then refreshes it; a failed refresh ends the pass and keeps what is drawn. */
+  /**
+   * Draws the list, then refreshes it; a failed refresh ends the pass and keeps what is drawn.
+   * Asked while a pass runs, it joins that pass instead.
+   */
   async refreshOrders(list: readonly Order[]): Promise<void> {
-    this.showOrders(list);
-    await runGuarded(() => this.refreshEachOrder(list));
+    if (!this.pass) this.showOrders(list);
+    await this.refreshPass(list);
+  }
+
+  /** Starts a pass over the list, or gives the one under way; never rejects. */
+  private refreshPass(list: readonly Order[]): Promise<void> {
+    if (this.pass) return this.pass;
+    const pass = runGuarded(() => this.refreshEachOrder(list)).then(() => {
+      this.pass = undefined;
+    });
+    this.pass = pass;
+    return pass;
   }
 
   /**
    * Refreshes the orders of the list, a few at a time, each card updated as its refresh lands. Which
-   * order saves the sync date and which shows errors is decided on the list as given. The first
-   * error starts no further refresh and is thrown once those under way have landed.
+   * order saves the sync date and which shows errors is decided on the list as given, and an order
+   * deleted since is not stored again. The first error starts no further refresh and is thrown once
+   * those under way have landed.
    */
   async refreshEachOrder(list: readonly Order[]): Promise<void> {
+    const stamps = list.map((order) => this.deps.orders.stampOrder(order.guid ?? ''));
     const recent = this.firstRecentOrder(list);
     const lastWithoutCode = [...list].reverse().find((o) => o.alreadyDisplayCode === false);
     let next = 0;
@@ -152,12 +171,14 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     const refreshInTurn = async (): Promise<void> => {
       while (failure === undefined && !this.closed && next < list.length) {
         const item = list[next] as Order;
+        const since = stamps[next];
         next += 1;
         if (!this.updateIsConnected()) continue;
         try {
           const refreshed = await this.deps.sync.refreshOrder(item, {
             saveSyncDate: recent !== undefined && valuesEqual(item, recent),
             showErrors: lastWithoutCode !== undefined && valuesEqual(item, lastWithoutCode),
+            since,
           });
           this.showRefreshed(item, refreshed);
         } catch (error) {
@@ -171,10 +192,7 @@ export class HomeController extends ScreenController<HomeState> implements Messa
 
   async reloadOrders(): Promise<void> {
     await this.refreshOrders(this.state.orders);
-    if (!this.updateIsConnected()) {
-      const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-      if (retry === true) return this.reloadOrders();
-    }
+    if (!this.updateIsConnected() && (await this.deps.retryPrompt.confirmRetry())) return this.reloadOrders();
   }
 
   updateIsConnected(): boolean {
@@ -207,7 +225,8 @@ export class HomeController extends ScreenController<HomeState> implements Messa
     const list = [...this.state.orders];
     if (!stored) {
       if (this.deps.links.pendingLink || this.deps.links.currentLink) return;
-      const at = list.findIndex((o) => valuesEqual(o, order));
+      // A refresh may have replaced the card while the page was open.
+      const at = list.findIndex((o) => this.isSameOrder(o, order));
       if (at >= 0) list.splice(at, 1);
     } else {
       const at = list.findIndex((o) => this.isSameOrder(o, stored));
@@ -239,8 +258,7 @@ export class HomeController extends ScreenController<HomeState> implements Messa
       await this.closeLoaderUnlessLinkPending();
       this.deps.links.clearPendingLink();
       if (isConnectionError(result.error)) {
-        const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-        if (retry === true) return this.importFromDeepLink(event);
+        if (await this.deps.retryPrompt.confirmRetry()) return this.importFromDeepLink(event);
         return;
       }
       await this.deps.dialogs.show(showGenericErrorDialog, { barrierDismissible: true });

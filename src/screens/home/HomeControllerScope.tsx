@@ -28,11 +28,13 @@ export const HomePlatformToken = new Token<HomePlatform>('HomePlatform');
 /** The home controller's services, looked up in the locator. */
 export function homeControllerDeps(scope: MorvakSRScope): HomeControllerDeps {
   const { frames, now } = scope.get(HomePlatformToken);
+  const sync = scope.get(OrderSyncService);
   return {
     orders: scope.get(OrderService),
     transfers: scope.get(TransferService),
-    sync: scope.get(OrderSyncService),
+    sync,
     dialogs: scope.get(DialogService),
+    retryPrompt: sync.retryPrompt,
     navigator: scope.get(AppNavigator),
     messaging: scope.get(MessagingToken),
     connection: scope.get(InternetConnectionStore),

@@ -3,11 +3,11 @@ import { ApiClient } from '@/data/api/ApiClient';
 import { AxiosTransport } from '@/data/api/http/AxiosTransport';
 import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
 import { OrderStatusCheckDto, TicketStatusDto } from '@/data/api/records/OrderStatusCheckDto';
-import { createOrderRestClient } from '@/data/api/rest/OrderRestClient';
+import { createOrderRestClient, type OrderRestClient } from '@/data/api/rest/OrderRestClient';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import { JsonFormatError } from '@/data/models/json';
-import type { Order } from '@/data/models/Order';
+import { type Order, OrderStatus } from '@/data/models/Order';
 import { TicketStatus } from '@/data/models/Ticket';
 import { VisualImageDownloader } from '@/data/models/VisualImageDownloader';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
@@ -26,6 +26,7 @@ import { createOrderStoreForTests } from '@/test/orderStoreForTests';
 
 import { demoScenario } from '../../../tools/backend/scenario';
 import { StandInBackend } from '../../../tools/backend/StandInBackend';
+import { noConnectionRetryPrompt } from './noConnectionRetryPrompt';
 import { OrderSyncService, type SyncOrders } from './OrderSyncService';
 import { RefreshOrder } from './RefreshOrder';
 
@@ -46,9 +47,15 @@ class FakeOrders implements SyncOrders {
   async getStoredOrder(guid: string) {
     return this.stored.get(guid);
   }
-  async saveOrder(guid: string, order: Order) {
+  stampOrder(guid: string) {
+    return { guid, deletions: 0 };
+  }
+  async updateStoredOrder(guid: string, change: (stored: Order | undefined) => Order | undefined) {
+    const next = change(this.stored.get(guid));
+    if (next === undefined) return undefined;
     this.calls.push(`save ${guid}`);
-    this.stored.set(guid, order);
+    this.stored.set(guid, next);
+    return next;
   }
   async saveLastSynchroDate() {
     this.calls.push('saveLastSynchroDate');
@@ -91,7 +98,7 @@ function setUp({ now = at('12:00'), online = true } = {}) {
   const connection = { state: { connected: online } };
   const transfers = { acceptTransfer: jest.fn(async () => anOrder({ guid: undefined })) };
   const retry = { answers: [] as boolean[], asked: 0 };
-  const retryPrompt = { confirmRetry: async () => (retry.asked++, retry.answers.shift() ?? false) };
+  const retryPrompt = { mark: () => 0, confirmRetry: async () => (retry.asked++, retry.answers.shift() ?? false) };
   const reports: { error: unknown; context: ReportContext; stackTrace?: string }[] = [];
   const reporting = {
     reportError: async (error: unknown, context: ReportContext, stackTrace?: string) =>
@@ -101,7 +108,20 @@ function setUp({ now = at('12:00'), online = true } = {}) {
   const log = new RecordingLogSink();
   const sync = new OrderSyncService(orders, clock, connection, transfers, retryPrompt, reporting, messaging, log);
   const displayed = () => messaging.published.filter((e) => e instanceof OrderDisplayableEvent).map((e) => e.guid);
-  return { orders, clock, connection, transfers, retry, reports, messaging, log, sync, displayed };
+  return {
+    orders,
+    clock,
+    connection,
+    transfers,
+    retry,
+    retryPrompt,
+    reports,
+    reporting,
+    messaging,
+    log,
+    sync,
+    displayed,
+  };
 }
 
 const connectionError = () =>
@@ -407,6 +427,143 @@ describe('OrderSyncService display confirmation', () => {
   });
 });
 
+describe('OrderSyncService with refreshes under way together', () => {
+  /** Order fetches that end only when the test says so. */
+  function pendingFetches(orders: FakeOrders) {
+    const fetches: { land: (order: Order) => void; fail: (error: unknown) => void }[] = [];
+    orders.status = new OrderStatusCheckDto({ action: true });
+    orders.detail = () => new Promise<Order>((land, fail) => void fetches.push({ land, fail }));
+    return fetches;
+  }
+
+  /** The sync service over the app's no-connection prompt, whose dialogs the test answers. */
+  function overTheAppPrompt() {
+    const { sync: _unused, orders, ...deps } = setUp();
+    const dialogAnswers: ((result: boolean | undefined) => void)[] = [];
+    const prompt = noConnectionRetryPrompt({
+      show: <R>() => new Promise<R | undefined>((answer) => void dialogAnswers.push(answer as never)),
+    });
+    const { clock, connection, transfers, reporting, messaging, log } = deps;
+    const sync = new OrderSyncService(orders, clock, connection, transfers, prompt, reporting, messaging, log);
+    return { orders, sync, dialogAnswers };
+  }
+
+  it('asks once for refreshes whose fetches all lose the connection; "retry" fetches each once more, "cancel" ends them', async () => {
+    const { orders, sync, dialogAnswers } = overTheAppPrompt();
+    const fetches = pendingFetches(orders);
+    const failAll = async (from: number) => {
+      for (const fetch of fetches.slice(from)) {
+        fetch.fail(connectionError());
+        await flushPromises();
+      }
+    };
+
+    const refreshes = [1, 2, 3, 4].map((n) =>
+      sync.refreshOrder(anOrder({ guid: `order-${n}` })).catch((error: unknown) => error),
+    );
+    await flushPromises();
+    await failAll(0);
+    expect(dialogAnswers).toHaveLength(1);
+
+    dialogAnswers[0]!(true);
+    await flushPromises();
+    expect(fetches).toHaveLength(8);
+    await failAll(4);
+    expect(dialogAnswers).toHaveLength(2);
+
+    dialogAnswers[1]!(undefined);
+    const outcomes = await Promise.all(refreshes);
+    expect(outcomes.map((outcome) => (outcome as HttpError).kind)).toEqual(
+      Array(4).fill(HttpErrorKind.connectionError),
+    );
+    expect(fetches).toHaveLength(8);
+    expect(dialogAnswers).toHaveLength(2);
+  });
+
+  it('ends without a second dialog a refresh begun before "cancel" whose fetch fails after it', async () => {
+    const { orders, sync, dialogAnswers } = overTheAppPrompt();
+    const fetches = pendingFetches(orders);
+    let answerLateCheck = () => {};
+    const lateCheck = new Promise<void>((answer) => (answerLateCheck = answer));
+    orders.getTicketStatus = async (guid: string) => {
+      if (guid === 'late') await lateCheck;
+      return new OrderStatusCheckDto({ action: true });
+    };
+
+    const early = sync.refreshOrder(anOrder({ guid: 'early' })).catch((error: unknown) => error);
+    const late = sync.refreshOrder(anOrder({ guid: 'late' })).catch((error: unknown) => error);
+    await flushPromises();
+    fetches[0]!.fail(connectionError());
+    await flushPromises();
+    dialogAnswers[0]!(undefined);
+    await early;
+    answerLateCheck();
+    await flushPromises();
+    fetches[1]!.fail(connectionError());
+    await flushPromises();
+
+    expect(dialogAnswers).toHaveLength(1);
+    expect(((await late) as HttpError).kind).toBe(HttpErrorKind.connectionError);
+  });
+
+  const acknowledge = (service: OrderService, stored: Order) =>
+    service.saveOrder(GUID, stored.copyWith({ postPonedCheck: true }));
+  const deleteIt = (service: OrderService) => service.deleteStoredOrder(GUID);
+
+  it.each<[string, (service: OrderService, stored: Order) => Promise<void>, 'fetching' | 'read', boolean | undefined]>([
+    ['keeps the postponement acknowledged while its fetch was under way', acknowledge, 'fetching', true],
+    ['does not store again an order deleted while its fetch was under way', deleteIt, 'fetching', undefined],
+    ['does not store again an order deleted once the caller read it, before the refresh', deleteIt, 'read', undefined],
+  ])('%s', async (_, localChange, changedOnce, storedFlag) => {
+    const store = await createOrderStoreForTests();
+    const service = new OrderService(new OrderRepository({} as OrderRestClient, store.local), store.local);
+    const { sync: _unused, orders: backend, ...deps } = setUp();
+    const fetches = pendingFetches(backend);
+    const orders: SyncOrders = {
+      getStoredOrder: (guid) => service.getStoredOrder(guid),
+      stampOrder: (guid) => service.stampOrder(guid),
+      updateStoredOrder: (guid, change, since) => service.updateStoredOrder(guid, change, since),
+      saveLastSynchroDate: async () => {},
+      getOrderDetail: (guid) => backend.getOrderDetail(guid),
+      getTicketStatus: (guid) => backend.getTicketStatus(guid),
+      confirmBarcodeDisplay: async () => {},
+      confirmDisplayDateReception: async () => {},
+      confirmBarcodeReception: async () => {},
+    };
+    const { clock, connection, transfers, retryPrompt, reporting, messaging, log } = deps;
+    const sync = new OrderSyncService(orders, clock, connection, transfers, retryPrompt, reporting, messaging, log);
+    const postponed = anOrder({
+      guid: GUID,
+      status: OrderStatus.postponed,
+      postPonedCheck: false,
+      sendDifferQrCode: false,
+    });
+    await service.saveOrder(GUID, postponed);
+    const read = service.stampOrder(GUID);
+    if (changedOnce === 'read') await localChange(service, postponed);
+
+    const refresh = sync.refreshOrder(postponed, { since: read });
+    await flushPromises();
+    if (changedOnce === 'fetching') await localChange(service, postponed);
+    fetches[0]!.land(anOrder({ guid: undefined, status: OrderStatus.postponed, eventName: 'fresh' }));
+    const refreshed = await refresh;
+    await flushPromises();
+
+    const reopened = await store.reopen();
+    const atNextStart = await new OrderService(
+      new OrderRepository({} as OrderRestClient, reopened),
+      reopened,
+    ).getStoredOrder(GUID);
+    expect(atNextStart?.postPonedCheck).toBe(storedFlag);
+    if (storedFlag !== undefined) {
+      expect(atNextStart?.eventName).toBe('fresh');
+      expect(refreshed.postPonedCheck).toBe(true);
+    } else {
+      expect(deps.displayed()).toEqual([]);
+    }
+  });
+});
+
 describe('OrderSyncService with the backend', () => {
   it('keeps a ticket that the status check found expired (7) through the fetch of the fresh order', async () => {
     const backend = await StandInBackend.start({ scenario: demoScenario(new Date(2030, 0, 1)), requireSession: false });
@@ -423,7 +580,7 @@ describe('OrderSyncService with the backend', () => {
         { currentTime: new Date(2030, 0, 2) },
         deps.connection,
         deps.transfers,
-        { confirmRetry: async () => false },
+        { mark: () => 0, confirmRetry: async () => false },
         { reportError: async () => {} },
         deps.messaging,
         deps.log,

@@ -5,6 +5,7 @@ import { ImportType } from '@/data/models/ImportType';
 import { formatLocalIsoDateTime } from '@/data/models/isoDateTime';
 import { Order } from '@/data/models/Order';
 import { type Ticket, TicketStatus } from '@/data/models/Ticket';
+import type { OrderStamp } from '@/data/repositories/OrderWriteQueue';
 import { OrderDisplayableEvent } from '@/foundation/events/appEvents';
 import type { Messaging } from '@/foundation/messaging/MessagingService';
 import type { ReportContext } from '@/platform/error-reporting/types';
@@ -19,7 +20,13 @@ export const DEFERRED_CODES_LEAD_MS = 4 * 60 * 60 * 1000;
 /** The order operations the synchronisation uses. */
 export interface SyncOrders {
   getStoredOrder(guid: string): Promise<Order | undefined>;
-  saveOrder(guid: string, order: Order): Promise<void>;
+  stampOrder(guid: string): OrderStamp;
+  /** A read-modify-write in the order's queue; nothing is written for an order deleted since the stamp. */
+  updateStoredOrder(
+    guid: string,
+    change: (stored: Order | undefined) => Order | undefined,
+    since?: OrderStamp,
+  ): Promise<Order | undefined>;
   saveLastSynchroDate(): Promise<void>;
   getOrderDetail(guid: string): Promise<Order>;
   getTicketStatus(guid: string): Promise<OrderStatusCheckDto>;
@@ -43,7 +50,13 @@ export interface ConnectionReading {
 
 /** Offers to retry after a connection error: true when the spectator asked for it. */
 export interface RetryPrompt {
-  confirmRetry(): Promise<boolean>;
+  /** Counts the answers given so far. */
+  mark(): number;
+  /**
+   * Joins the prompt that is open; else, for an attempt begun at `since`, takes an answer given
+   * after it; else asks.
+   */
+  confirmRetry(since?: number): Promise<boolean>;
 }
 
 export interface ErrorReporter {
@@ -57,6 +70,11 @@ export interface RefreshOptions {
   readonly saveSyncDate?: boolean;
   /** Changes no behaviour: the callers tell whether errors would be worth showing. */
   readonly showErrors?: boolean;
+  /**
+   * Taken when the caller read the order: deleted since, it is not saved again. The start of the
+   * refresh when not given.
+   */
+  readonly since?: OrderStamp;
 }
 
 export interface RefetchOptions {
@@ -84,7 +102,8 @@ export class OrderSyncService {
     private readonly clock: BackendTime,
     private readonly connection: ConnectionReading,
     private readonly transfers: SyncTransfers,
-    private readonly retryPrompt: RetryPrompt,
+    /** The app's one no-connection prompt: the home screen asks through it too. */
+    readonly retryPrompt: RetryPrompt,
     private readonly reporting: ErrorReporter,
     private readonly messaging: Messaging,
     private readonly log: LogSink,
@@ -94,15 +113,23 @@ export class OrderSyncService {
     return this.connection.state.connected;
   }
 
+  /**
+   * Saves over the order as it stands when the refresh ends, keeping what was changed on the device
+   * meanwhile; an order deleted while the refresh ran is not saved again, and comes back as decided.
+   */
   async refreshOrder(order: Order, options: RefreshOptions = {}): Promise<Order> {
     const { refetchOnly = false, saveSyncDate = false, showErrors = true } = options;
+    const begun: Begun = {
+      stamp: options.since ?? this.orders.stampOrder(order.guid ?? ''),
+      answers: this.retryPrompt.mark(),
+    };
     if (refetchOnly) {
-      const fetched = await this.refetchOrder(order);
-      if (fetched.guid !== undefined) await this.orders.saveOrder(fetched.guid, fetched);
-      return fetched;
+      const fetched = await this.fetchAndMerge(order, {}, begun.answers);
+      if (fetched.guid === undefined) return fetched;
+      return (await this.saveOver(fetched.guid, fetched, begun.stamp)) ?? fetched;
     }
     try {
-      return await this.checkDecideAndStore(order, saveSyncDate, showErrors);
+      return await this.checkDecideAndStore(order, saveSyncDate, showErrors, begun);
     } catch (error) {
       if (!(error instanceof HttpError)) {
         await this.reporting.reportError(error, otpVerificationErrorContext, plainErrorStackTrace(error));
@@ -125,7 +152,12 @@ export class OrderSyncService {
   }
 
   /** The order fetched again and merged into the given one; a connection error offers to retry. */
-  async refetchOrder(order: Order, options: RefetchOptions = {}): Promise<Order> {
+  refetchOrder(order: Order, options: RefetchOptions = {}): Promise<Order> {
+    return this.fetchAndMerge(order, options, this.retryPrompt.mark());
+  }
+
+  /** `answers`: the prompt's mark when the attempt began, so that an answer given since also holds for it. */
+  private async fetchAndMerge(order: Order, options: RefetchOptions, answers: number): Promise<Order> {
     const { saveSyncDate = false } = options;
     try {
       const guid = order.guid ?? '';
@@ -138,8 +170,8 @@ export class OrderSyncService {
       return merged;
     } catch (error) {
       if (error instanceof HttpError) {
-        if (isConnectionError(error) && (await this.retryPrompt.confirmRetry())) {
-          return this.refetchOrder(order, options);
+        if (isConnectionError(error) && (await this.retryPrompt.confirmRetry(answers))) {
+          return this.fetchAndMerge(order, options, this.retryPrompt.mark());
         }
         throw error;
       }
@@ -192,7 +224,12 @@ export class OrderSyncService {
     return this.refreshOrder(order);
   }
 
-  private async checkDecideAndStore(order: Order, saveSyncDate: boolean, showErrors: boolean): Promise<Order> {
+  private async checkDecideAndStore(
+    order: Order,
+    saveSyncDate: boolean,
+    showErrors: boolean,
+    begun: Begun,
+  ): Promise<Order> {
     // A failed check leaves no kind (neither none nor a fetch); a failed date save keeps the kind found.
     let kind: RefreshOrder | undefined;
     let checked: Order | undefined;
@@ -210,7 +247,10 @@ export class OrderSyncService {
 
     let target = order;
     if (isCodeFetch(kind)) {
-      target = withExpiredTickets(await this.refetchOrder(order, { showErrors, saveSyncDate }), expired);
+      target = withExpiredTickets(
+        await this.fetchAndMerge(order, { showErrors, saveSyncDate }, begun.answers),
+        expired,
+      );
       if (
         this.online &&
         target.qrCodeShowDate !== undefined &&
@@ -221,14 +261,19 @@ export class OrderSyncService {
     }
 
     const { order: decided, confirmation } = this.decide(target);
-    const guid = decided.guid ?? '';
-    await this.orders.saveOrder(guid, decided);
+    const saved = await this.saveOver(decided.guid ?? '', decided, begun.stamp);
+    if (saved === undefined) return decided;
     // Only once this refresh has stored its order may a failed confirmation take the flag back.
-    void this.resetDisplayedFlagOnFailure({ order: decided, confirmation });
-    if (decided.caseDisplayCode === CaseDisplayCode.C && decided.guid !== undefined) {
-      this.messaging.publish(new OrderDisplayableEvent(decided.guid));
+    void this.resetDisplayedFlagOnFailure({ order: saved, confirmation });
+    if (saved.caseDisplayCode === CaseDisplayCode.C && saved.guid !== undefined) {
+      this.messaging.publish(new OrderDisplayableEvent(saved.guid));
     }
-    return decided;
+    return saved;
+  }
+
+  /** The refreshed order saved over the stored one; absent when the order was deleted since the stamp. */
+  private saveOver(guid: string, refreshed: Order, since: OrderStamp): Promise<Order | undefined> {
+    return this.orders.updateStoredOrder(guid, (stored) => keepLocalChanges(refreshed, stored), since);
   }
 
   /** The display decision: A (not shown), B (due, no codes, offline) or C (shown). */
@@ -257,13 +302,28 @@ export class OrderSyncService {
   private async resetDisplayedFlagOnFailure({ order, confirmation }: Prepared): Promise<void> {
     if (confirmation === undefined || order.guid === undefined || (await confirmation)) return;
     try {
-      const stored = await this.orders.getStoredOrder(order.guid);
-      if (stored?.alreadyDisplayCode)
-        await this.orders.saveOrder(order.guid, stored.copyWith({ alreadyDisplayCode: false }));
+      await this.orders.updateStoredOrder(order.guid, (stored) =>
+        stored?.alreadyDisplayCode ? stored.copyWith({ alreadyDisplayCode: false }) : undefined,
+      );
     } catch (error) {
       this.log.error('[OrderSync] could not mark the display as unconfirmed', error);
     }
   }
+}
+
+/** What a refresh began: where the order's writes and the retry prompt's answers stood. */
+interface Begun {
+  readonly stamp: OrderStamp;
+  readonly answers: number;
+}
+
+/**
+ * The device's own marks, which no refresh changes, as they are stored now: the postponement
+ * acknowledged on the tickets page while the refresh ran stays acknowledged.
+ */
+function keepLocalChanges(refreshed: Order, stored: Order | undefined): Order {
+  if (stored === undefined || !stored.postPonedCheck || refreshed.postPonedCheck) return refreshed;
+  return refreshed.copyWith({ postPonedCheck: true });
 }
 
 function unprepared(order: Order, caseDisplayCode: CaseDisplayCode): Prepared {

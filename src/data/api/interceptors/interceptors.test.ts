@@ -379,7 +379,7 @@ describe('request interceptors with the backend', () => {
         h.clock,
         h.connection,
         { acceptTransfer: () => Promise.reject(new Error('no transfer')) },
-        { confirmRetry: async () => false },
+        { mark: () => 0, confirmRetry: async () => false },
         { reportError: async () => {} },
         h.messaging,
         h.log,
