@@ -1,4 +1,4 @@
-import { createImageHttp } from './shared';
 import type { ImageHttp } from './types';
+import { createXhrImageHttp } from './xhr';
 
-export const imageHttp: ImageHttp = createImageHttp(true);
+export const imageHttp: ImageHttp = createXhrImageHttp(true);
