@@ -74,11 +74,7 @@ export function classifyFailure(cause: unknown): HttpErrorKind {
   if (cause instanceof TimeoutFailure) return cause.kind;
   const codes = codesOf(cause);
   if (codes.includes('ERR_CANCELED')) return HttpErrorKind.cancelled;
-  if (
-    codes.includes('ERR_REDIRECT_REFUSED') ||
-    codes.includes('ERR_ANSWER_TOO_LARGE') ||
-    codes.includes('ERR_UNEXPECTED_ANSWER')
-  )
+  if (codes.includes('ERR_REDIRECT_REFUSED') || codes.includes('ERR_ANSWER_TOO_LARGE'))
     return HttpErrorKind.badResponse;
   if (codes.includes('ETIMEDOUT')) return HttpErrorKind.connectTimeout;
   if (codes.some((code) => CONNECTION_CODES.has(code))) return HttpErrorKind.connectionError;
