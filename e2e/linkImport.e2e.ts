@@ -230,6 +230,25 @@ describe('an event picture that cannot be fetched', () => {
       `data:image/png;base64,${placeholder}`,
     );
   });
+
+  // The cover is 64 pixels wide, the placeholder 640.
+  it.each([
+    ['shows the event picture the backend serves', undefined, 64],
+    ['shows the placeholder for a picture of 64 MiB, without reading it all', 64 * 1024 * 1024, 640],
+  ])('%s', async (_case, bodyBytes, width) => {
+    journey = await startJourney();
+    const { page, backend } = journey;
+    if (bodyBytes !== undefined) backend.inject({ path: '/images/event-101.png', bodyBytes, framing: 'chunked' });
+
+    await page.goto(link('demo-concert-link', 'i'));
+    await page.getByText('Event imported successfully!').waitFor();
+    await page.waitForFunction(
+      (w) => document.querySelector<HTMLImageElement>('[data-testid^="cover-"] img')?.naturalWidth === w,
+      width,
+    );
+    expect(backend.streamed.map((body) => body.whole)).toEqual(bodyBytes === undefined ? [] : [false]);
+    expect(journey.errors).toEqual([]);
+  });
 });
 
 async function expectPicturesShown(page: Journey['page'], testId: string): Promise<void> {

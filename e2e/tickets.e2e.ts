@@ -186,6 +186,21 @@ describe('showing a ticket at the gate', () => {
     expect(journey.operations()).toContain('GET /CommandesController/PellanGenerationMticket');
     expect(journey.errors).toEqual([]);
   });
+
+  it('saves nothing and shows the generic error when the e-ticket answer is empty', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openTickets(page, 'demo-concert-link');
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+    journey.backend.inject({ path: '/CommandesController/PellanGenerationMticket', answer: { status: 200 } });
+    await page.getByTestId('ticket-card-0').getByTestId('download-eticket').click();
+    await page.getByText('An error has occurred').waitFor();
+    expect(journey.operations()).toContain('GET /CommandesController/PellanGenerationMticket');
+    expect(downloads).toEqual([]);
+    expect(await page.getByText('Ticket successfully downloaded!').count()).toBe(0);
+  });
 });
 
 describe('the ticket pager', () => {

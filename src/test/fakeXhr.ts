@@ -81,8 +81,10 @@ export class FakeXMLHttpRequest extends Listeners {
   private responseHeaders: Record<string, string> = {};
   private announcedLength = 0;
 
-  get response(): string {
-    return this.responseText;
+  /** The text received, or its bytes (one per character) when asked for as an `arraybuffer`. */
+  get response(): string | ArrayBuffer {
+    if (this.responseType !== 'arraybuffer') return this.responseText;
+    return Uint8Array.from(Buffer.from(this.responseText, 'latin1')).buffer;
   }
 
   open(method: string, url: string): void {
@@ -115,6 +117,11 @@ export class FakeXMLHttpRequest extends Listeners {
       this.fire('loadend');
     }
     this.readyState = 0;
+  }
+
+  getResponseHeader(name: string): string | null {
+    if (this.readyState < 2) return null;
+    return this.responseHeaders[name.toLowerCase()] ?? null;
   }
 
   getAllResponseHeaders(): string {

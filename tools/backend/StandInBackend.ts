@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { DEV_DEVICE_CREDENTIALS } from '../../app.config';
 import { BackendClock } from './BackendClock';
@@ -86,6 +87,23 @@ export interface Fault {
   readonly trickleMs?: number;
   /** Answer this instead of the normal answer. */
   readonly answer?: FaultAnswer;
+  /**
+   * Answer a body of this many bytes, made as it is sent and as fast as the client reads it, with
+   * the status and content type of `answer` (200 and application/octet-stream without one).
+   */
+  readonly bodyBytes?: number;
+  /**
+   * How that body is framed: its true `Content-Length` (the default), no length at all (chunked),
+   * or gzip-encoded zeros, whose `Content-Length` is the compressed one.
+   */
+  readonly framing?: 'length' | 'chunked' | 'gzip';
+}
+
+/** A body of `Fault.bodyBytes` as it went: the bytes handed to the connection, and whether it was sent whole. */
+export interface StreamedBody {
+  readonly path: string;
+  bytes: number;
+  whole: boolean;
 }
 
 /** A backend error record answer: `{ ErrorCode, ErrorDescription }`. */
@@ -263,6 +281,8 @@ function minimalPdf(title: string): Buffer {
 export class StandInBackend {
   readonly clock: BackendClock;
   readonly requests: LoggedRequest[] = [];
+  /** Every body of `Fault.bodyBytes` answered, in order. */
+  readonly streamed: StreamedBody[] = [];
   readonly basePath: string;
   private readonly scenario: Scenario;
   private readonly requireSession: boolean;
@@ -415,6 +435,10 @@ export class StandInBackend {
       request.socket.destroy();
       return;
     }
+    if (fault?.bodyBytes !== undefined) {
+      this.stream(response, entry, fault, fault.bodyBytes);
+      return;
+    }
     let answer: Answer;
     if (fault?.answer) answer = this.faultAnswer(fault.answer);
     else if (inBase) answer = this.operation(entry, headers.host);
@@ -438,6 +462,43 @@ export class StandInBackend {
       }
     }, everyMs);
     response.on('close', () => clearInterval(next));
+  }
+
+  private stream(response: ServerResponse, entry: LoggedRequest, fault: Fault, total: number): void {
+    const framing = fault.framing ?? 'length';
+    const headers: Record<string, string> = {
+      Date: this.clock.httpDate(),
+      'Content-Type': fault.answer?.contentType ?? 'application/octet-stream',
+      ...fault.answer?.headers,
+    };
+    const sent: StreamedBody = { path: entry.path, bytes: 0, whole: false };
+    this.streamed.push(sent);
+    if (framing === 'gzip') {
+      const body = gzipSync(Buffer.alloc(total));
+      headers['Content-Encoding'] = 'gzip';
+      headers['Content-Length'] = String(body.length);
+      response.writeHead(fault.answer?.status ?? 200, headers);
+      sent.bytes = body.length;
+      response.end(body, () => (sent.whole = true));
+      return;
+    }
+    if (framing === 'length') headers['Content-Length'] = String(total);
+    response.writeHead(fault.answer?.status ?? 200, headers);
+    const chunk = Buffer.alloc(64 * 1024, 0x5a);
+    // Written only as the connection drains, so what was handed over is about what the client read.
+    const pump = () => {
+      while (sent.bytes < total) {
+        const part = chunk.subarray(0, Math.min(chunk.length, total - sent.bytes));
+        sent.bytes += part.length;
+        if (!response.write(part)) {
+          response.once('drain', pump);
+          return;
+        }
+      }
+      response.end(() => (sent.whole = true));
+    };
+    response.on('close', () => response.removeListener('drain', pump));
+    pump();
   }
 
   private takeFault(entry: LoggedRequest): Fault | undefined {

@@ -3,8 +3,11 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { join } from 'path';
 
+import { MemoryImageHttp } from '@/platform/image-http/memory';
 import { createImageHttp } from '@/platform/image-http/shared';
+import { type ImageHttp, PictureTooLargeError } from '@/platform/image-http/types';
 
+import { type Fault, StandInBackend } from '../../../tools/backend/StandInBackend';
 import { placeholderImageBytes } from './placeholderImageBytes';
 import { VISUAL_IMAGE_USER_AGENT, VisualImageDownloader } from './VisualImageDownloader';
 
@@ -106,5 +109,72 @@ describe('VisualImageDownloader', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the size bound of a picture', () => {
+  const MIB = 1024 * 1024;
+  const MAX = 4 * MIB;
+  let backend: StandInBackend;
+
+  beforeAll(async () => {
+    backend = await StandInBackend.start({ deviceCredentials: null });
+  });
+  afterAll(() => backend.close());
+
+  const downloader = new VisualImageDownloader(createImageHttp(true), placeholderImageBytes, 10_000, true);
+  const PATH = '/images/cover.png';
+  // Compared as a flag: a failing comparison of a whole 150 MiB body would print it all.
+  const isPlaceholder = (bytes: Uint8Array | undefined) =>
+    bytes !== undefined && Buffer.from(bytes).equals(Buffer.from(placeholderImageBytes()));
+
+  it.each<[string, Pick<Fault, 'bodyBytes' | 'framing'>, boolean]>([
+    ['of exactly the bound, announced', { bodyBytes: MAX, framing: 'length' }, true],
+    ['of exactly the bound, chunked without a length', { bodyBytes: MAX, framing: 'chunked' }, true],
+    ['one byte over, announced', { bodyBytes: MAX + 1, framing: 'length' }, false],
+    ['one byte over, chunked without a length', { bodyBytes: MAX + 1, framing: 'chunked' }, false],
+    // A small Content-Length that unpacks to far more.
+    ['gzip-encoded, 16 MiB once unpacked', { bodyBytes: 16 * MIB, framing: 'gzip' }, false],
+  ])('a picture %s', async (_case, fault, accepted) => {
+    backend.inject({ path: PATH, ...fault });
+    const bytes = await downloader.download(`${backend.origin}${PATH}`);
+    if (accepted) expect(bytes?.byteLength).toBe(fault.bodyBytes);
+    else expect(isPlaceholder(bytes)).toBe(true);
+  });
+
+  it.each<['length' | 'chunked']>([['length'], ['chunked']])(
+    'stops reading a 150 MiB picture (framing: %s) soon after the bound',
+    async (framing) => {
+      backend.inject({ path: PATH, bodyBytes: 150 * MIB, framing });
+      expect(isPlaceholder(await downloader.download(`${backend.origin}${PATH}`))).toBe(true);
+      const sent = backend.streamed[backend.streamed.length - 1];
+      expect(sent?.whole).toBe(false);
+      // The bound, plus what the connection's buffers took.
+      expect(sent?.bytes).toBeLessThan(MAX + 16 * MIB);
+    },
+  );
+
+  const overBound = Uint8Array.from({ length: 11 }, (_, i) => i);
+  const table: Readonly<Record<string, { status: number; body: Uint8Array }>> = {
+    'https://images.example/big.png': { status: 200, body: overBound },
+    'https://images.example/fits.png': { status: 200, body: overBound.subarray(0, 10) },
+  };
+  /** An adapter that ignores the bound, as a new one might. */
+  const unbounded: ImageHttp = { get: async (url) => table[url] ?? { status: 404, body: undefined } };
+
+  it.each<[string, ImageHttp]>([
+    ['the memory adapter', new MemoryImageHttp(table)],
+    ['an adapter that ignores it', unbounded],
+  ])('holds over %s', async (_case, http) => {
+    const small = new VisualImageDownloader(http, placeholderImageBytes, 300, false, 10);
+    await expect(small.download('https://images.example/big.png')).resolves.toEqual(placeholderImageBytes());
+    await expect(small.download('https://images.example/fits.png')).resolves.toEqual(overBound.subarray(0, 10));
+  });
+
+  it('the memory adapter refuses a body over the bound', async () => {
+    const http = new MemoryImageHttp(table);
+    const get = (url: string) => http.get(url, { headers: {}, signal: new AbortController().signal, maxBytes: 10 });
+    await expect(get('https://images.example/big.png')).rejects.toBeInstanceOf(PictureTooLargeError);
+    await expect(get('https://images.example/fits.png')).resolves.toEqual(table['https://images.example/fits.png']);
   });
 });

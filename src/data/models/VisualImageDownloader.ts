@@ -9,6 +9,12 @@ export const VISUAL_IMAGE_USER_AGENT =
 /** A picture download never waits longer than this; past it the placeholder is used. */
 export const VISUAL_IMAGE_TIMEOUT_MS = 15_000;
 
+/**
+ * A larger picture is not read past this and gives the placeholder: an event cover is far smaller,
+ * and the stored order holds the picture's bytes, about four times over as JSON text.
+ */
+export const VISUAL_IMAGE_MAX_BYTES = 4 * 1024 * 1024;
+
 type PlaceholderModule = typeof import('./placeholderImageBytes');
 let placeholderModule: Promise<PlaceholderModule> | undefined;
 
@@ -42,7 +48,7 @@ export function isPictureAddress(text: string, allowLoopbackHttp: boolean): bool
 
 /**
  * Downloads an event picture. Never fails: no address, an address that is not HTTPS, any error, a
- * status outside 200-299 or the time-out give the placeholder picture.
+ * status outside 200-299, a picture over the size bound or the time-out give the placeholder picture.
  */
 export class VisualImageDownloader {
   constructor(
@@ -50,6 +56,7 @@ export class VisualImageDownloader {
     private readonly placeholder: () => Promise<Uint8Array | undefined> | Uint8Array = loadPlaceholderImageBytes,
     private readonly timeoutMs: number = VISUAL_IMAGE_TIMEOUT_MS,
     private readonly allowLoopbackHttp: boolean = buildSettings.environment === 'dev',
+    private readonly maxBytes: number = VISUAL_IMAGE_MAX_BYTES,
   ) {}
 
   async download(url: string | undefined): Promise<Uint8Array | undefined> {
@@ -64,10 +71,15 @@ export class VisualImageDownloader {
     });
     try {
       const response = await Promise.race([
-        this.http.get(url, { headers: { 'User-Agent': VISUAL_IMAGE_USER_AGENT }, signal: abort.signal }),
+        this.http.get(url, {
+          headers: { 'User-Agent': VISUAL_IMAGE_USER_AGENT },
+          signal: abort.signal,
+          maxBytes: this.maxBytes,
+        }),
         timedOut,
       ]);
       if (response === 'timeout' || response.status < 200 || response.status > 299) return this.placeholder();
+      if ((response.body?.byteLength ?? 0) > this.maxBytes) return this.placeholder();
       return response.body;
     } catch {
       return this.placeholder();

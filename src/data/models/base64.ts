@@ -17,9 +17,14 @@ export function encodeBase64(bytes: Uint8Array): string {
   return out;
 }
 
+/** Whether the text is strict standard Base64 (padded, no white space). */
+export function isStandardBase64(text: string): boolean {
+  return text.length % 4 === 0 && STANDARD.test(text);
+}
+
 /** Strict standard Base64 (padded, no white space); undefined when the text is not such. */
 export function decodeBase64(text: string): Uint8Array | undefined {
-  if (text.length % 4 !== 0 || !STANDARD.test(text)) return undefined;
+  if (!isStandardBase64(text)) return undefined;
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
   let o = 0;

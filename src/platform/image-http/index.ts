@@ -1,4 +1,7 @@
 import { createImageHttp } from './shared';
 import type { ImageHttp } from './types';
+import { createXhrImageHttp } from './xhr';
 
-export const imageHttp: ImageHttp = createImageHttp(true);
+// Node (the whole app under Jest) has no XMLHttpRequest: its own http there.
+export const imageHttp: ImageHttp =
+  typeof XMLHttpRequest === 'function' ? createXhrImageHttp(true) : createImageHttp(true);

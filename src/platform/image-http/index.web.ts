@@ -1,5 +1,5 @@
-import { createImageHttp } from './shared';
 import type { ImageHttp } from './types';
+import { createXhrImageHttp } from './xhr';
 
 // Browsers refuse to set `User-Agent` (and log an error for it): the page's own is sent.
-export const imageHttp: ImageHttp = createImageHttp(false);
+export const imageHttp: ImageHttp = createXhrImageHttp(false);

@@ -409,13 +409,17 @@ describe('e-ticket file', () => {
 
   it.each([
     ['a file that is not Base64', () => Promise.resolve('"not base64!"'), true],
+    ['an empty file in quotes', () => Promise.resolve('""'), true],
+    ['an empty answer', () => Promise.resolve(''), true],
     ['a backend error', () => Promise.reject(httpError(HttpErrorKind.badResponse)), false],
-  ])('shows the generic error for %s', async (_name, answer, logged) => {
-    const { controller, deps, shown, log } = setUp(eTicketOrder);
+  ])('shows the generic error and saves nothing for %s', async (_name, answer, logged) => {
+    const { controller, deps, shown, log, saveFile } = setUp(eTicketOrder);
     deps.orders.generateMticket.mockImplementationOnce(answer);
     await controller.downloadTicketPdf(ticket);
     expect(shown.map((e) => (e.type as { name: string }).name)).toEqual(['GenericErrorDialog']);
     expect(log.texts('error').length).toBe(logged ? 1 : 0);
+    expect(saveFile.saved).toEqual([]);
+    expect(deps.navigator.showSnackBar).not.toHaveBeenCalled();
   });
 
   it('retries after a connection error when asked', async () => {
@@ -469,11 +473,17 @@ describe('transfers', () => {
     expect(deps.transfers.requestTicketTransfer).not.toHaveBeenCalled();
   });
 
-  it('keeps the sheet open and shows the generic error when the request fails', async () => {
-    const { controller, deps, shown } = setUp(anOrder());
-    deps.transfers.requestTicketTransfer.mockRejectedValueOnce(httpError(HttpErrorKind.badResponse));
+  it.each([
+    ['the request fails', () => Promise.reject(httpError(HttpErrorKind.badResponse))],
+    ['the answer is an empty text in quotes', () => Promise.resolve('""')],
+    ['the answer is empty', () => Promise.resolve('')],
+    ['the answer is no link', () => Promise.resolve('"ok"')],
+  ])('keeps the sheet open, shares nothing and shows the generic error when %s', async (_name, answer) => {
+    const { controller, deps, shown, shareSheet } = setUp(anOrder());
+    deps.transfers.requestTicketTransfer.mockImplementationOnce(answer);
     await controller.requestTransfer('T1', 'Marchal', 'Lou');
     expect(shown.map((e) => (e.type as { name: string }).name)).toEqual(['GenericErrorDialog']);
+    expect(shareSheet.shared).toEqual([]);
     expect(deps.sync.refreshOrder).not.toHaveBeenCalled();
     expect(deps.navigator.pop).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import { FormKey } from '@/components/form/FormKey';
 import { TextEditingController } from '@/components/form/TextEditingController';
 import { SuccessDownloadSnack } from '@/components/snacks/SuccessSnack';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
+import { holdsTransferLink } from '@/data/api/rest/TransferRestClient';
 import { decodeBase64 } from '@/data/models/base64';
 import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
@@ -304,7 +305,8 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     const result = await runGuarded(async () => {
       const text = await this.deps.orders.generateMticket(order.guid ?? '', ticket.guidbil ?? '');
       const bytes = decodeBase64(text.replace(/"/g, ''));
-      if (bytes === undefined) throw new Error('The e-ticket file is not standard Base64');
+      if (bytes === undefined || bytes.length === 0)
+        throw new Error('The e-ticket file is empty or not standard Base64');
       const saved = await this.deps.saveFile.saveFile(eticketFileName(order.eventName, ticket.ticketId), bytes);
       if (saved === true) this.deps.navigator.showSnackBar(() => createElement(SuccessDownloadSnack));
     });
@@ -358,6 +360,7 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
         lastName,
         firstName,
       );
+      if (!holdsTransferLink(link)) throw new Error('The transfer answer holds no link');
       this.inBackground('reload after transfer', () => this.reload({ fullRefresh: false, persist: true }));
       const eventName = this.state.order.eventName ?? '';
       const message = this.deps.texts.tr('shareTransferBody', {

@@ -94,6 +94,7 @@ function messageFor(kind: HttpErrorKind, cause: unknown, response: HttpResponse 
         return 'The response redirects to another origin.';
       if (response === undefined && codesOf(cause).includes('ERR_ANSWER_TOO_LARGE'))
         return 'The response is larger than the request accepts.';
+      if (codesOf(cause).includes('ERR_UNEXPECTED_ANSWER')) return 'The response does not hold what was asked for.';
       return `The response has the status ${response?.status ?? 'none'}, which the request does not accept.`;
     case HttpErrorKind.cancelled:
       return 'The request was cancelled.';
@@ -154,6 +155,21 @@ export class HttpError extends Error {
 
   static badResponse(response: HttpResponse): HttpError {
     return new HttpError(HttpErrorKind.badResponse, response.request, { response });
+  }
+
+  /** An accepted status whose body is not what the operation answers (an empty e-ticket, say). */
+  static unexpectedAnswer(response: HttpResponse): HttpError {
+    return new HttpError(HttpErrorKind.badResponse, response.request, { response, cause: new UnexpectedAnswerError() });
+  }
+}
+
+/** The answer came with an accepted status but does not hold what the operation answers. */
+export class UnexpectedAnswerError extends Error {
+  readonly code = 'ERR_UNEXPECTED_ANSWER';
+
+  constructor() {
+    super('Unexpected answer');
+    this.name = 'UnexpectedAnswerError';
   }
 }
 

@@ -1,3 +1,4 @@
+import { isStandardBase64 } from '@/data/models/base64';
 import { RemoteOrderDto } from '@/data/models/RemoteOrderDto';
 import { Token } from '@/foundation/locator/Token';
 import type { BackgroundWorker } from '@/platform/background-worker/types';
@@ -13,10 +14,16 @@ export interface OrderRestClient {
   confirmDisplayDateReception(guid: string, displayDate: string): Promise<void>;
   getTicketStatus(guid: string): Promise<OrderStatusCheckDto>;
   getOrderDetail(guid: string): Promise<RemoteOrderDto>;
-  /** The e-ticket file: Base64 text wrapped in quote characters. */
+  /** The e-ticket file: Base64 text wrapped in quote characters; an empty or other text fails as a bad response. */
   generateMticket(guid: string, ticketGuid: string): Promise<string>;
   confirmTicket(guid: string): Promise<void>;
   confirmBarcodeReception(guid: string): Promise<void>;
+}
+
+/** A file in standard Base64 once its quote characters are removed, and not an empty one. */
+export function holdsEticketFile(text: string): boolean {
+  const content = text.replace(/"/g, '');
+  return content !== '' && isStandardBase64(content);
 }
 
 export const OrderRestClientToken = new Token<OrderRestClient>('OrderRestClient');
@@ -85,7 +92,7 @@ class HttpOrderRestClient implements OrderRestClient {
   }
 
   generateMticket(guid: string, ticketGuid: string): Promise<string> {
-    return this.rest.text(orderOperations.generateMticket, {
+    return this.rest.textHolding(orderOperations.generateMticket, holdsEticketFile, {
       query: [
         ['guid', guid],
         ['guidbil', ticketGuid],

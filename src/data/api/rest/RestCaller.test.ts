@@ -8,7 +8,7 @@ import type { Scenario } from '../../../../tools/backend/scenario';
 import { type LoggedRequest, StandInBackend } from '../../../../tools/backend/StandInBackend';
 import { ApiClient } from '../ApiClient';
 import { AxiosTransport } from '../http/AxiosTransport';
-import { HttpError } from '../http/HttpError';
+import { HttpError, HttpErrorKind } from '../http/HttpError';
 import { type HttpInterceptor, passOn } from '../http/InterceptorChain';
 import { DeviceInfoDto, InstallationDto } from '../records/InstallationDto';
 import { OrderStatusCheckDto, TicketStatusDto } from '../records/OrderStatusCheckDto';
@@ -406,6 +406,33 @@ describe('answers', () => {
   it('gives a text answer as the server sent it, quotes included', async () => {
     const file = await clients.order.generateMticket('G-1', 'T-1');
     expect(file).toMatch(/^"[A-Za-z0-9+/=]+"$/);
+    const link = await clients.transfer.requestTicketTransfer('G-1', 'T-1', new TransferRecipientDto('Roy', 'Ana'));
+    expect(link).toMatch(/^"http:\/\/127\.0\.0\.1:\d+\/\?x=transfer-\d+&t=t"$/);
+  });
+
+  const ETICKET = '/CommandesController/PellanGenerationMticket';
+  const TRANSFER = '/TransfertsController/PellanDemandeTransfertBillet';
+  const eTicket = (c: Clients) => c.order.generateMticket('G-1', 'T-1');
+  const transfer = (c: Clients) =>
+    c.transfer.requestTicketTransfer('G-1', 'T-1', new TransferRecipientDto('Roy', 'Ana'));
+  it.each<[string, string, (c: Clients) => Promise<string>, { status: number; text?: string; json?: unknown }]>([
+    ['an e-ticket', 'an empty body', eTicket, { status: 200 }],
+    ['an e-ticket', 'an empty quoted text', eTicket, { status: 200, json: '' }],
+    ['an e-ticket', 'a text that is not Base64', eTicket, { status: 200, json: 'JVBE Rg==' }],
+    ['an e-ticket', 'a record', eTicket, { status: 200, json: { ErrorCode: 4000 } }],
+    ['a transfer link', 'an empty body', transfer, { status: 200 }],
+    ['a transfer link', 'an empty quoted text', transfer, { status: 200, json: '' }],
+    ['a transfer link', 'blank', transfer, { status: 200, json: '  ' }],
+    ['a transfer link', 'a record', transfer, { status: 200, json: { lien: 'https://link.example/t' } }],
+  ])('fails %s answered with %s as a bad response', async (_what, _case, call, answer) => {
+    backend.inject({ path: ETICKET, answer });
+    backend.inject({ path: TRANSFER, answer });
+    const failure = call(clients);
+    await expect(failure).rejects.toBeInstanceOf(HttpError);
+    const error = (await failure.catch((e: unknown) => e)) as HttpError;
+    expect(error.kind).toBe(HttpErrorKind.badResponse);
+    expect(error.response?.status).toBe(200);
+    expect(error.message).toBe('The response does not hold what was asked for.');
   });
 
   it.each([

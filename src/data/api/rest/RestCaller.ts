@@ -2,7 +2,9 @@ import { JsonFormatError, type JsonObject } from '@/data/models/json';
 import { isJsonObject } from '@/data/models/json';
 
 import type { HttpClient } from '../http/HttpClient';
+import { HttpError } from '../http/HttpError';
 import type { HttpBody, HttpMethod, QueryParameters } from '../http/HttpRequest';
+import type { HttpResponse } from '../http/HttpResponse';
 import { type RequestFlagName, requestFlags } from '../RequestFlag';
 
 /** One backend operation as declared: the same for every call. */
@@ -34,8 +36,17 @@ export class RestCaller {
 
   /** The answer body as the server sent it, never parsed. */
   async text(operation: RestOperation, call: RestCall = {}, options: CallOptions = {}): Promise<string> {
-    const body = await this.send(operation, call, 'text', options);
+    const { body } = await this.send(operation, call, 'text', options);
     if (typeof body !== 'string') throw new JsonFormatError(`${operation.path}: the answer has no text`);
+    return body;
+  }
+
+  /** A text answer that `holds` must accept; any other, an empty one say, fails as a bad response. */
+  async textHolding(operation: RestOperation, holds: (text: string) => boolean, call: RestCall = {}): Promise<string> {
+    const response = await this.send(operation, call, 'text', {});
+    const { body } = response;
+    if (typeof body !== 'string') throw new JsonFormatError(`${operation.path}: the answer has no text`);
+    if (!holds(body)) throw HttpError.unexpectedAnswer(response);
     return body;
   }
 
@@ -46,7 +57,7 @@ export class RestCaller {
     call: RestCall = {},
     options: CallOptions = {},
   ): Promise<JsonObject> {
-    const body = await this.send(operation, call, 'json', options);
+    const { body } = await this.send(operation, call, 'json', options);
     if (!isJsonObject(body)) {
       const found = body === undefined ? 'no body' : typeof body === 'string' ? 'a text body' : 'a JSON value';
       throw new JsonFormatError(`Cannot read ${record}: expected a JSON object, found ${found}`);
@@ -59,8 +70,8 @@ export class RestCaller {
     call: RestCall,
     responseType: 'json' | 'text',
     options: CallOptions,
-  ): Promise<unknown> {
-    const response = await this.http.request({
+  ): Promise<HttpResponse> {
+    return this.http.request({
       method: operation.method,
       path: operation.path,
       query: call.query,
@@ -69,7 +80,6 @@ export class RestCaller {
       flags: requestFlags(...operation.flags),
       bypassErrorHooks: options.bypassErrorHooks,
     });
-    return response.body;
   }
 }
 

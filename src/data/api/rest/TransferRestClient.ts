@@ -9,8 +9,13 @@ import { RestCaller, type RestOperation } from './RestCaller';
 export interface TransferRestClient {
   acceptTransfer(guid: string): Promise<RemoteOrderDto>;
   cancelTransfer(guid: string, ticketGuid: string): Promise<void>;
-  /** The transfer link, possibly wrapped in quote characters. */
+  /** The transfer link, possibly wrapped in quote characters; an answer without one fails as a bad response. */
   requestTicketTransfer(guid: string, ticketGuid: string, recipient: TransferRecipientDto): Promise<string>;
+}
+
+/** An http(s) address once the quote characters are removed. */
+export function holdsTransferLink(text: string): boolean {
+  return /^https?:\/\/\S+$/i.test(text.replace(/"/g, '').trim());
 }
 
 export const TransferRestClientToken = new Token<TransferRestClient>('TransferRestClient');
@@ -59,7 +64,7 @@ class HttpTransferRestClient implements TransferRestClient {
   }
 
   requestTicketTransfer(guid: string, ticketGuid: string, recipient: TransferRecipientDto): Promise<string> {
-    return this.rest.text(transferOperations.requestTicketTransfer, {
+    return this.rest.textHolding(transferOperations.requestTicketTransfer, holdsTransferLink, {
       query: [
         ['guid', guid],
         ['guidbil', ticketGuid],
