@@ -83,7 +83,9 @@ describe('the transfer sheet', () => {
       expect(first.ms).toBeLessThan(150);
     } else {
       expect(first.top - final).toBeGreaterThan(200);
-      expect(samples.filter((sample) => sample.top > final + 1 && sample.top < first.top - 1).length).toBeGreaterThan(5);
+      expect(samples.filter((sample) => sample.top > final + 1 && sample.top < first.top - 1).length).toBeGreaterThan(
+        5,
+      );
       const settledAt = samples.find((sample) => Math.abs(sample.top - final) < 20)!.ms;
       expect(settledAt).toBeGreaterThan(300);
       expect(settledAt).toBeLessThan(700);
