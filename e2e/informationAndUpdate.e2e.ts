@@ -50,7 +50,8 @@ describe('the information page', () => {
 
     await page.getByTestId('webview-back').click();
     await page.getByText(/^Version /).waitFor();
-    expect(await page.locator('iframe').count()).toBe(0);
+    // Gone once the web page's closing transition has run.
+    await page.locator('iframe').waitFor({ state: 'detached' });
     expect(journey.errors).toEqual([]);
   });
 });
@@ -70,7 +71,7 @@ describe('a terms-of-use link that opens the app', () => {
 
     await page.getByTestId('webview-back').click();
     await page.getByTestId('page-HomeRoute').waitFor();
-    expect(await page.locator('iframe').count()).toBe(0);
+    await page.locator('iframe').waitFor({ state: 'detached' });
     expect(await page.getByText('The link is not correct').count()).toBe(0);
     expect(journey.operations()).toEqual([]);
     expect(journey.errors).toEqual([]);

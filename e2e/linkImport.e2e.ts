@@ -115,7 +115,8 @@ describe("the browser's Back button", () => {
     await page.goBack();
 
     await page.getByTestId('tab-selected-Upcoming').waitFor();
-    expect(await page.getByTestId('page-TicketsRoute').count()).toBe(0);
+    // Gone once its closing transition has run.
+    await page.getByTestId('page-TicketsRoute').waitFor({ state: 'detached' });
     expect(new URL(page.url()).origin).toBe(build.origin);
     expect(journey.errors).toEqual([]);
   });

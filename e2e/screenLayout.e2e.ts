@@ -164,7 +164,7 @@ describe('tickets page', () => {
     await openLongOrder(page);
 
     // The stand-in's event pictures are 64 by 36.
-    const cover = await box(page.getByTestId('page-TicketsRoute').getByTestId('cover-demo-long'));
+    const cover = await settledBox(page.getByTestId('page-TicketsRoute').getByTestId('cover-demo-long'));
     expect(cover.width).toBeCloseTo(390, 1);
     expect(cover.height).toBeCloseTo(219.375, 0);
     const picture = await box(page.getByTestId('ticket-card-0').getByTestId('ticket-picture'));

@@ -275,7 +275,8 @@ describe('transfers', () => {
     const shared = await page.evaluate(() => navigator.clipboard.readText());
     expect(shared).toMatch(/^Hello Lou, here is your ticket for Les Nuits Pellan\./);
     expect(shared).toMatch(new RegExp(`${build.origin}/\\?x=transfer-\\d+&t=t$`));
-    expect(await page.getByTestId('transfer-form-sheet').count()).toBe(0);
+    // Closed: gone once its closing transition has run.
+    await page.getByTestId('transfer-form-sheet').waitFor({ state: 'detached' });
 
     await second.getByTestId('cancel-transfer').click();
     await page.getByTestId('cancel-transfer-confirm').click();

@@ -35,6 +35,10 @@ export interface RouteRecord {
   /** Taken off the stack rather than popped: observers hear nothing, the push completes with nothing. */
   removed?: boolean;
   readonly settle?: (result: unknown) => void;
+  /** What a service dialog or sheet showed when asked for, to know the same one asked for again. */
+  readonly shown?: ReactElement;
+  /** Another request for the same dialog or sheet completes with it. */
+  readonly share?: (settle: (result: unknown) => void) => void;
 }
 
 interface FlatRoute {
@@ -46,6 +50,25 @@ interface FlatRoute {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+function isPlain(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null || Array.isArray(value);
+}
+
+/** Equal values; callbacks, rebuilt by every request, do not count; plain records and lists compare by content. */
+function sameValue(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b) || (typeof a === 'function' && typeof b === 'function')) return true;
+  if (depth > 3 || !isPlain(a) || !isPlain(b) || Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => sameValue(a[key], b[key], depth + 1));
+}
+
+/** The same view with the same values: a second request for what is already opening or open. */
+function sameView(a: ReactElement, b: ReactElement): boolean {
+  return a.type === b.type && sameValue(a.props, b.props);
+}
 
 export function requestIdOf(params: unknown): string | undefined {
   const id = (params as Partial<RouteParams> | undefined)?.requestId;
@@ -263,17 +286,35 @@ export class AppRouter extends RootRouter {
     });
   }
 
+  /** A dialog or sheet asked for while the same one is opening or open completes with that one. */
   private pushInternal<R>(name: string, fields: Pick<RouteRecord, 'content' | 'dialog'>): Promise<R | undefined> {
     const root = this.rootState();
     if (!root) return Promise.resolve(undefined);
+    const shown = fields.content?.();
+    const open = shown && this.openRecordShowing(name, shown);
+    if (open?.share) {
+      const share = open.share;
+      return new Promise<R | undefined>((resolve) => share((result) => resolve(result as R | undefined)));
+    }
     return new Promise<R | undefined>((resolve) => {
+      const waiting: ((result: unknown) => void)[] = [(result) => resolve(result as R | undefined)];
       const requestId = this.register({
         route: new AppRoute(name),
         ...fields,
-        settle: (result) => resolve(result as R | undefined),
+        shown,
+        settle: (result) => waiting.forEach((settle) => settle(result)),
+        share: (settle) => waiting.push(settle),
       });
       this.navigationRef.dispatch({ ...StackActions.push(name, { requestId }), target: root.key });
     });
+  }
+
+  private openRecordShowing(name: string, view: ReactElement): RouteRecord | undefined {
+    for (const record of this.records.values()) {
+      if (record.route.routeName === name && !record.removed && record.shown && sameView(record.shown, view))
+        return record;
+    }
+    return undefined;
   }
 
   private popTop(result: unknown, action: { readonly type: string; readonly payload?: object }): boolean {

@@ -17,6 +17,7 @@ import { routeTable } from './routeTable';
 import { SnackBarHost } from './SnackBarHost';
 import { dialogOptions, pageOptions, sheetOptions } from './stackOptions';
 import { useBrowserHistory } from './useBrowserHistory';
+import { useReduceMotion } from './useReduceMotion';
 
 const RootStack = createStackNavigator();
 
@@ -67,7 +68,10 @@ export function AppRouterView({
   });
   const { navigationRef, snackBars } = router;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const pageScreenOptions = useMemo(() => pageOptions(theme), [theme]);
+  const reduceMotion = useReduceMotion();
+  const pageScreenOptions = useMemo(() => pageOptions(theme, reduceMotion), [theme, reduceMotion]);
+  const dialogScreenOptions = useMemo(() => dialogOptions(reduceMotion), [reduceMotion]);
+  const sheetScreenOptions = useMemo(() => sheetOptions(reduceMotion), [reduceMotion]);
   const historyChanged = useBrowserHistory(router);
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -94,11 +98,15 @@ export function AppRouterView({
                     key={entry.name}
                     name={entry.name}
                     component={RoutedPage}
-                    options={entry.kind === 'dialog' ? dialogOptions : undefined}
+                    options={entry.kind === 'dialog' ? dialogScreenOptions : undefined}
                   />
                 ))}
-                <RootStack.Screen name={InternalRouteName.dialog} component={RoutedPage} options={dialogOptions} />
-                <RootStack.Screen name={InternalRouteName.sheet} component={RoutedPage} options={sheetOptions} />
+                <RootStack.Screen
+                  name={InternalRouteName.dialog}
+                  component={RoutedPage}
+                  options={dialogScreenOptions}
+                />
+                <RootStack.Screen name={InternalRouteName.sheet} component={RoutedPage} options={sheetScreenOptions} />
               </RootStack.Navigator>
             </NavigationContainer>
             <SnackBarHost queue={snackBars} />

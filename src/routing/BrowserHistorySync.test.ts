@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { BrowserHistorySync, type BrowserHistoryWindow, routeDepth } from './BrowserHistorySync';
+import { BrowserHistorySync, type BrowserHistoryWindow, type PageActivation, routeDepth } from './BrowserHistorySync';
 import { holdsHistoryEntry } from './routeTable';
 
 type Listener = (event: { readonly state: unknown }) => void;
@@ -23,6 +23,7 @@ class FakeWindow implements BrowserHistoryWindow {
   pending: (() => void)[] = [];
   moves: number[] = [];
   readonly history: BrowserHistoryWindow['history'];
+  navigation?: { activation: PageActivation | null };
 
   /** The app's page opened over another page's entry, standing on the last of `states`. */
   constructor(states: unknown[] = [null]) {
@@ -47,11 +48,14 @@ class FakeWindow implements BrowserHistoryWindow {
     };
   }
 
-  addEventListener(_: 'popstate', listener: Listener): void {
-    this.listeners.push(listener);
+  addEventListener(
+    type: 'popstate' | 'pageshow',
+    listener: Listener | ((event: { persisted: boolean }) => void),
+  ): void {
+    if (type === 'popstate') this.listeners.push(listener as Listener);
   }
-  removeEventListener(_: 'popstate', listener: Listener): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
+  removeEventListener(type: 'popstate' | 'pageshow', listener: unknown): void {
+    if (type === 'popstate') this.listeners = this.listeners.filter((l) => l !== listener);
   }
   setTimeout(callback: () => void): unknown {
     this.pending.push(callback);
@@ -229,6 +233,39 @@ describe('BrowserHistorySync', () => {
     back();
     expect(routes()).toEqual(['HomeRoute', 'CustomLoaderDialogRoute']);
     expect(window.index).toBe(1);
+  });
+
+  describe('a page shown again by a Back from a later load of the app in the same tab', () => {
+    /** The first load's entry, with the entry of a second load (a link opened in the tab) after it. */
+    function shownAgain(activation: PageActivation | null | undefined): FakeWindow {
+      const window = new FakeWindow([null]);
+      window.entries = [...window.entries, { page: '/?second-load', state: null }];
+      if (activation !== undefined) window.navigation = { activation };
+      return window;
+    }
+
+    it('goes on, out of the app, at once', () => {
+      const { window } = setUp(shownAgain({ navigationType: 'traverse', entry: { index: 0 }, from: { index: 1 } }));
+      expect(window.moves).toEqual([-1]);
+      window.settle();
+      expect(window.page()).toBe('previous');
+    });
+
+    it.each<[string, PageActivation | null | undefined]>([
+      ['a first load', { navigationType: 'navigate', entry: { index: 0 }, from: null }],
+      ['a reload', { navigationType: 'reload', entry: { index: 0 }, from: { index: 0 } }],
+      [
+        'a Forward from an earlier entry of the app',
+        { navigationType: 'traverse', entry: { index: 1 }, from: { index: 0 } },
+      ],
+      ['a Back from another site', { navigationType: 'traverse', entry: { index: 0 }, from: null }],
+      ['a browser without the Navigation API', undefined],
+    ])('stays for %s', (_, activation) => {
+      const { window, navigate } = setUp(shownAgain(activation));
+      navigate('HomeRoute', 'TicketsRoute');
+      expect(window.moves).toEqual([]);
+      expect(window.page()).toBe(APP);
+    });
   });
 
   it('counts the routes of a nested stack', () => {

@@ -8,10 +8,26 @@ export interface BrowserHistory {
   go(delta: number): void;
 }
 
+/** How the page's document came to be shown, as the browser's Navigation API tells it. */
+export interface PageActivation {
+  readonly navigationType: string;
+  /** Indexes among the tab's entries of the page's origin. */
+  readonly entry: { readonly index: number };
+  /** The entry the tab stood on before; none when it was of another origin. */
+  readonly from: { readonly index: number } | null;
+}
+
+type PopStateListener = (event: { readonly state: unknown }) => void;
+type PageShowListener = (event: { readonly persisted: boolean }) => void;
+
 export interface BrowserHistoryWindow {
   readonly history: BrowserHistory;
-  addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
-  removeEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
+  /** Absent in browsers without the Navigation API. */
+  readonly navigation?: { readonly activation: PageActivation | null };
+  addEventListener(type: 'popstate', listener: PopStateListener): void;
+  addEventListener(type: 'pageshow', listener: PageShowListener): void;
+  removeEventListener(type: 'popstate', listener: PopStateListener): void;
+  removeEventListener(type: 'pageshow', listener: PageShowListener): void;
   setTimeout(callback: () => void, ms: number): unknown;
 }
 
@@ -68,6 +84,10 @@ function labelOf(entryState: unknown): EntryLabel {
  * on the first route, over the entries of closed routes.
  *
  * A route that Back cannot close (the loader) holds no entry.
+ *
+ * A link opened in the same tab loads the page again over the entries of the first load. Back from
+ * the first route of the new load lands on those, a page the spectator has already left: it goes
+ * on, out of the app, so that leaving takes one Back as after a single load.
  */
 export class BrowserHistorySync {
   /** Where the browser stands among the page's entries, and the depth its entry is labelled with. */
@@ -82,9 +102,27 @@ export class BrowserHistorySync {
 
   start(): () => void {
     this.window.addEventListener('popstate', this.onPopState);
-    this.stateChanged();
-    return () => this.window.removeEventListener('popstate', this.onPopState);
+    this.window.addEventListener('pageshow', this.onPageShow);
+    if (!this.leaveIfLeftForLaterLoad()) this.stateChanged();
+    return () => {
+      this.window.removeEventListener('popstate', this.onPopState);
+      this.window.removeEventListener('pageshow', this.onPageShow);
+    };
   }
+
+  /** Shown again by a Back from a later load of the app in this tab: on to the entry before the app's. */
+  private leaveIfLeftForLaterLoad(): boolean {
+    const activation = this.window.navigation?.activation;
+    if (activation?.navigationType !== 'traverse' || !activation.from) return false;
+    if (activation.from.index <= activation.entry.index) return false;
+    this.window.history.go(-activation.entry.index - 1);
+    return true;
+  }
+
+  /** The same, for a page the browser kept and shows again as it was. */
+  private readonly onPageShow = (event: { readonly persisted: boolean }): void => {
+    if (event.persisted) this.leaveIfLeftForLaterLoad();
+  };
 
   /** Brings the browser's entries in line with the open routes. */
   stateChanged(): void {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ErrorDialog } from '@/components/dialogs/ErrorDialog';
@@ -114,5 +114,49 @@ describe('BottomSheetService', () => {
     timers.advance(500);
     await flushPromises();
     expect(result).toBeUndefined();
+  });
+});
+
+function NoteSheet({ note }: { note: { text: string }; onClose?: () => void }) {
+  const route = useCurrentRoute();
+  return <AppText text={note.text} onPress={() => route.pop(note.text)} />;
+}
+
+describe('a dialog or sheet asked for again while it is opening or open', () => {
+  const note = (text: string) =>
+    function build() {
+      return createElement(NoteSheet, { note: { text }, onClose: () => undefined });
+    };
+
+  type Open = (set: Awaited<ReturnType<typeof setUp>>, builder: () => ReactElement) => Promise<unknown>;
+  it.each<[string, Open]>([
+    ['sheet', (set, builder) => set.service.router.presentSheet(builder)],
+    ['dialog', (set, builder) => set.dialogs.show(builder)],
+  ])('is not opened twice (%s); both requests complete with its result', async (_kind, open) => {
+    const set = await setUp();
+    const results: unknown[] = [];
+    await navigate(() => {
+      void open(set, note('Gate B')).then((r) => results.push(r));
+      void open(set, note('Gate B')).then((r) => results.push(r));
+    });
+    expect(set.router.stackRouteNames).toHaveLength(2);
+    expect(screen.getAllByText('Gate B')).toHaveLength(1);
+
+    await navigate(() => fireEvent.press(screen.getByText('Gate B')));
+    expect(results).toEqual(['Gate B', 'Gate B']);
+    expect(set.router.stackRouteNames).toEqual(['HomeRoute']);
+  });
+
+  it('opens another one that shows other values, and the same one again once it has closed', async () => {
+    const set = await setUp();
+    await navigate(() => {
+      void set.service.router.presentSheet(note('Gate B'));
+      void set.service.router.presentSheet(note('Gate C'));
+    });
+    expect(set.router.stackRouteNames).toEqual(['HomeRoute', 'RootBottomSheetRoute', 'RootBottomSheetRoute']);
+
+    await navigate(() => fireEvent.press(screen.getByText('Gate C')));
+    await navigate(() => void set.service.router.presentSheet(note('Gate C')));
+    expect(set.router.stackRouteNames).toEqual(['HomeRoute', 'RootBottomSheetRoute', 'RootBottomSheetRoute']);
   });
 });

@@ -7,6 +7,7 @@ import { toolkitLabel } from '@/l10n/toolkitLabels';
 import { withOpacity } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useRouteOnStack } from './RouteScope';
 import { useDialogFocus } from './useDialogFocus';
 
 export interface BarrierProps {
@@ -21,9 +22,10 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
   return (
     <Pressable
       testID="modal-barrier"
-      // A barrier that does nothing is no control for a screen reader.
+      // A barrier that does nothing is no control for a screen reader; the keyboard has Escape.
       accessible={dismissible}
-      focusable={dismissible}
+      focusable={false}
+      tabIndex={-1}
       disabled={!dismissible}
       accessibilityLabel={dismissible ? toolkitLabel(language, 'modalBarrierDismiss') : undefined}
       style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(color, opacity) }]}
@@ -32,12 +34,22 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
   );
 }
 
-/** A dialog centred over its barrier. */
-export function DialogFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
+/** Escape does what a tap on the barrier does, while the frame's route is open. */
+function useFrameFocus(barrier: BarrierProps) {
   const frame = useRef<View>(null);
   const content = useRef<View>(null);
   const { colorScheme } = useAppTheme();
-  useDialogFocus(frame, content, colorScheme.primary);
+  const open = useRouteOnStack();
+  useDialogFocus(frame, content, colorScheme.primary, {
+    onEscape: barrier.dismissible ? barrier.onDismiss : undefined,
+    active: open,
+  });
+  return { frame, content };
+}
+
+/** A dialog centred over its barrier. */
+export function DialogFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
+  const { frame, content } = useFrameFocus(barrier);
   return (
     <View ref={frame} style={styles.fill} accessibilityViewIsModal aria-modal>
       <Barrier {...barrier} />
@@ -53,11 +65,8 @@ export const SHEET_TOP_ROOM = 64;
 
 /** A sheet at the bottom, as tall as its content and at most the screen below the top bar. */
 export function SheetFrame({ children, ...barrier }: BarrierProps & { children: ReactNode }) {
-  const frame = useRef<View>(null);
-  const content = useRef<View>(null);
+  const { frame, content } = useFrameFocus(barrier);
   const insets = useSafeAreaInsets();
-  const { colorScheme } = useAppTheme();
-  useDialogFocus(frame, content, colorScheme.primary);
   return (
     <View ref={frame} style={styles.fill} accessibilityViewIsModal aria-modal>
       <Barrier {...barrier} />

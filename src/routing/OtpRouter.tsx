@@ -8,6 +8,7 @@ import { RouteName } from './routes';
 import { useAppRouterContext, useCurrentRouteRequestId } from './RouteScope';
 import { findRootEntry } from './routeTable';
 import { pageOptions } from './stackOptions';
+import { useReduceMotion } from './useReduceMotion';
 
 const OtpStack = createStackNavigator();
 const OTP_CHILDREN = findRootEntry(RouteName.OtpIndexRoute)?.children ?? [];
@@ -17,9 +18,10 @@ export function OtpRouter() {
   const router = useAppRouterContext();
   const parentRequestId = useCurrentRouteRequestId();
   const theme = useAppTheme();
+  const reduceMotion = useReduceMotion();
   const [start] = useState(() => router.startChild(parentRequestId));
   return (
-    <OtpStack.Navigator initialRouteName={start.name} screenOptions={pageOptions(theme)}>
+    <OtpStack.Navigator initialRouteName={start.name} screenOptions={pageOptions(theme, reduceMotion)}>
       {OTP_CHILDREN.map((child) => (
         <OtpStack.Screen
           key={child.name}

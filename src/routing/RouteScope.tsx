@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppRouter } from './AppRouter';
 import type { PageTable } from './routes';
@@ -119,6 +119,20 @@ export function useBackGuard(canPop: () => boolean): void {
       router.discardResult(requestId);
     });
   }, [navigation, router, requestId]);
+}
+
+/** True until this route leaves its navigator's stack; its closing animation may still be running then. */
+export function useRouteOnStack(): boolean {
+  const { navigation, routeKey } = useRouteScope();
+  const [onStack, setOnStack] = useState(true);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (!navigation.getState()?.routes.some((route) => route.key === routeKey)) setOnStack(false);
+      }),
+    [navigation, routeKey],
+  );
+  return onStack;
 }
 
 /** The request id of the enclosing route; a nested router reads its parent's children by it. */

@@ -29,9 +29,20 @@ const forSheet: StackCardStyleInterpolator = ({ current, layouts }) => ({
   },
 });
 
-export function pageOptions(theme: AppTheme): StackNavigationOptions {
+/**
+ * The JS stack leaves its transitions off in a browser unless a route names an animation: the web
+ * asks for the phones' ones, and for none when the browser prefers reduced motion. Phones keep the
+ * stack's own choice.
+ */
+function motion(reduceMotion: boolean): Pick<StackNavigationOptions, 'animation'> {
+  if (Platform.OS !== 'web') return {};
+  return { animation: reduceMotion ? 'none' : 'default' };
+}
+
+export function pageOptions(theme: AppTheme, reduceMotion = false): StackNavigationOptions {
   const style = Platform.OS === 'ios' ? theme.pageTransitions.ios : theme.pageTransitions.android;
   return {
+    ...motion(reduceMotion),
     headerShown: false,
     // In a browser the stack would otherwise let the document scroll a tall page, and the document
     // does not scroll: each page keeps the screen's height and scrolls its own lists.
@@ -42,22 +53,28 @@ export function pageOptions(theme: AppTheme): StackNavigationOptions {
 }
 
 /** Dialog routes: transparent modals with the standard 150 ms fade; the page draws its own barrier. */
-export const dialogOptions: StackNavigationOptions = {
-  headerShown: false,
-  presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
-  cardOverlayEnabled: false,
-  gestureEnabled: false,
-  cardStyleInterpolator: forFade,
-  transitionSpec: timing(150),
-};
+export function dialogOptions(reduceMotion = false): StackNavigationOptions {
+  return {
+    ...motion(reduceMotion),
+    headerShown: false,
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: false,
+    gestureEnabled: false,
+    cardStyleInterpolator: forFade,
+    transitionSpec: timing(150),
+  };
+}
 
-export const sheetOptions: StackNavigationOptions = {
-  headerShown: false,
-  presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
-  cardOverlayEnabled: false,
-  gestureEnabled: false,
-  cardStyleInterpolator: forSheet,
-  transitionSpec: timing(400),
-};
+export function sheetOptions(reduceMotion = false): StackNavigationOptions {
+  return {
+    ...motion(reduceMotion),
+    headerShown: false,
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: false,
+    gestureEnabled: false,
+    cardStyleInterpolator: forSheet,
+    transitionSpec: timing(400),
+  };
+}

@@ -1,10 +1,17 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
+
+import type { DialogFocusOptions } from './useDialogFocus';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** The open frames, the latest last: only the top one keeps the focus. */
-const frames: HTMLElement[] = [];
+interface OpenFrame {
+  readonly element: HTMLElement;
+  readonly escape: { current: (() => void) | undefined };
+}
+
+/** The open frames, the latest last: only the top one keeps the focus and answers Escape. */
+const frames: OpenFrame[] = [];
 
 const RING_STYLE_ID = 'dialog-focus-ring';
 const KEYBOARD_ATTRIBUTE = 'data-keyboard-focus';
@@ -35,7 +42,7 @@ function installFocusRing(color: string): void {
     document.addEventListener('pointerdown', onModalityPointer, true);
   }
   const css =
-    '[aria-modal="true"] :focus { outline: none; }\n' +
+    '[aria-modal="true"] :focus, [aria-modal="true"]:focus { outline: none; }\n' +
     `html[${KEYBOARD_ATTRIBUTE}] [aria-modal="true"] :focus-visible:not(input):not(textarea) ` +
     `{ outline: 2px solid ${color}; outline-offset: 2px; }`;
   if (style.textContent !== css) style.textContent = css;
@@ -48,8 +55,18 @@ function focusables(root: HTMLElement): HTMLElement[] {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  const frame = frames[frames.length - 1];
-  if (event.key !== 'Tab' || !frame) return;
+  const top = frames[frames.length - 1];
+  if (!top) return;
+  if (event.key === 'Escape') {
+    const escape = top.escape.current;
+    if (escape && !event.repeat) {
+      event.preventDefault();
+      escape();
+    }
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const frame = top.element;
   const inside = focusables(frame);
   const first = inside[0];
   const last = inside[inside.length - 1];
@@ -67,30 +84,40 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * While a dialog or sheet is open, Tab and Shift+Tab cycle through its controls only (the page
- * behind the barrier is out of reach), and its first action has the focus when it opens.
+ * behind the barrier is out of reach), its first action has the focus when it opens (the frame
+ * itself when it has none), and Escape does what `onEscape` says. Once it closes, the focus goes
+ * back where it was before it opened.
  */
 export function useDialogFocus(
   frameRef: RefObject<View | null>,
   contentRef: RefObject<View | null>,
   ringColor: string,
+  { onEscape, active }: DialogFocusOptions,
 ): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     const frame = frameRef.current as unknown as HTMLElement | null;
     const content = contentRef.current as unknown as HTMLElement | null;
-    if (!frame || typeof frame.querySelectorAll !== 'function') return undefined;
+    if (!active || !frame || typeof frame.querySelectorAll !== 'function') return undefined;
     installFocusRing(ringColor);
     const before = document.activeElement as HTMLElement | null;
-    frames.push(frame);
+    const open: OpenFrame = { element: frame, escape };
+    frames.push(open);
     if (frames.length === 1) document.addEventListener('keydown', onKeyDown, true);
-    const [first] = focusables(content ?? frame);
+    // Out of the tab order, but able to hold the focus of a frame without controls.
+    frame.tabIndex = -1;
     // The content is drawn with its route's entering animation: focus once it is laid out.
-    const timer = setTimeout(() => (first ?? frame).focus({ preventScroll: true }), 0);
+    const timer = setTimeout(() => (focusables(content ?? frame)[0] ?? frame).focus({ preventScroll: true }), 0);
     return () => {
       clearTimeout(timer);
-      frames.splice(frames.indexOf(frame), 1);
+      frames.splice(frames.indexOf(open), 1);
       if (frames.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      if (before && document.contains(before) && frame.contains(document.activeElement))
-        before.focus({ preventScroll: true });
+      const now = document.activeElement;
+      const lost = !now || now === document.body || frame.contains(now);
+      if (before && lost && document.contains(before)) before.focus({ preventScroll: true });
     };
-  }, [frameRef, contentRef, ringColor]);
+  }, [frameRef, contentRef, ringColor, active]);
 }

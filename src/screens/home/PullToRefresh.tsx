@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { PullRefreshFigure } from '@/components/loader/PullRefreshFigure';
+import { clearTextSelection } from '@/components/text/clearTextSelection';
 
 import type { DragGuard } from './DragGuard';
 import { PullRefreshGesture } from './PullRefreshGesture';
@@ -66,7 +67,11 @@ export function PullToRefresh<T>({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_, g) => gesture.claims(g.dx, g.dy),
-        onPanResponderGrant: () => dragGuard?.begin(),
+        onPanResponderGrant: () => {
+          // A mouse pull in a browser has begun selecting the text under the pointer.
+          clearTextSelection();
+          dragGuard?.begin();
+        },
         onPanResponderMove: (_, g) => gesture.pull(g.dy),
         onPanResponderRelease: (_, g) => {
           dragGuard?.end();

@@ -1,0 +1,2 @@
+/** Phones select no text while dragging: nothing to clear. */
+export function clearTextSelection(): void {}
