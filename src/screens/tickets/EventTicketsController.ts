@@ -117,6 +117,7 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     persist = false,
   }: ReloadOptions = {}): Promise<void> {
     if (fullRefresh) this.setState(this.state.copyWith({ busy: true }));
+    // An answer to the app's prompt given while this refresh runs also holds for it.
     const answers = this.deps.retryPrompt.mark();
     const online = this.updateIsConnected();
     const stamp = this.deps.orders.stampOrder(this.state.order.guid ?? '');
@@ -396,7 +397,10 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     return false;
   }
 
-  /** The refreshed order saved once more, over the stored one: the flag set on the device stays, a deleted order stays deleted. */
+  /**
+   * The refreshed order saved once more, over the stored one: a postponement acknowledged on the
+   * device stays, and an order deleted since the reload began is not stored again.
+   */
   private async persistRefreshed(refreshed: Order, since: OrderStamp): Promise<void> {
     await this.deps.orders.updateStoredOrder(
       refreshed.guid ?? '',
@@ -415,7 +419,7 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
   }
 }
 
-/** The order with each ticket whose transfer link expired made valid again, without beneficiary; absent when none expired. */
+/** The order with each expired-link ticket made valid again, without beneficiary; absent when none expired. */
 function withExpiredTransfersReset(order: Order): Order | undefined {
   const original = order.tickets ?? [];
   if (!original.some((ticket) => ticket.ticketStatus === TicketStatus.transferLinkExpired)) return undefined;
