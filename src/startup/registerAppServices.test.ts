@@ -16,11 +16,15 @@ import { OrderService } from '@/data/repositories/OrderService';
 import { TransferRepository } from '@/data/repositories/TransferRepository';
 import { TransferService } from '@/data/repositories/TransferService';
 import { InternetConnectionStore } from '@/foundation/connectivity/InternetConnectionStore';
+import { MorvakSRScope } from '@/foundation/locator/MorvakSR';
 import { type Builder, type ServiceKey, ServiceLocator } from '@/foundation/locator/ServiceLocator';
+import { MemoryConnectivity } from '@/platform/connectivity/memory';
+import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { nodeRandom } from '@/platform/random/memory';
 import { AppNavigator } from '@/routing/AppNavigator';
 import { BottomSheetService } from '@/routing/BottomSheetService';
 import { DialogService } from '@/routing/DialogService';
+import { eventTicketsDeps } from '@/screens/tickets/EventTicketsControllerScope';
 import { AnalyticsTracker } from '@/services/analytics/AnalyticsTracker';
 import { AppInfoService } from '@/services/app-info/AppInfoService';
 import { AppClockStore } from '@/services/clock/AppClockStore';
@@ -135,5 +139,30 @@ describe('the app service registrations', () => {
 
     await expect(refreshing.updateStoredOrder('g-1', () => anOrder({ guid: 'g-1' }), stamp)).resolves.toBeUndefined();
     await expect(refreshing.isOrderStored('g-1')).resolves.toBe(false);
+  });
+
+  it("give the opened links the order synchronisation's one no-connection prompt", async () => {
+    const locator = new ServiceLocator();
+    // An opening link, imported offline.
+    const platform = createMemoryAdapters(nodeRandom, {
+      connectivity: new MemoryConnectivity('none'),
+      linkSource: new MemoryLinkSource('https://t.example/?x=tok&t=i'),
+    });
+    await main({ platform, environmentName: 'test', locator });
+    const asked = jest.spyOn(locator.get(OrderSyncService).retryPrompt, 'confirmRetry');
+    const links = locator.get(DeepLinkService);
+
+    await links.importFromLink(links.pendingLink!);
+
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it("give the tickets page the order synchronisation's one no-connection prompt", async () => {
+    const locator = new ServiceLocator();
+    await main({ platform: createMemoryAdapters(nodeRandom), environmentName: 'test', locator });
+
+    const deps = eventTicketsDeps(new MorvakSRScope(locator), { tr: (key) => key });
+
+    expect(deps.retryPrompt).toBe(locator.get(OrderSyncService).retryPrompt);
   });
 });

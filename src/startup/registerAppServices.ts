@@ -223,6 +223,7 @@ export async function registerAppServices(
   const links = await DeepLinkService.create({
     access: locator.get(AccessService),
     dialogs: locator.get(DialogService),
+    retryPrompt: locator.get(OrderSyncService).retryPrompt,
     orders: locator.get(OrderService),
     settings: locator.get(SecureSettings),
     messaging: locator.get(MessagingToken),

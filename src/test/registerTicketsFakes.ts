@@ -12,6 +12,7 @@ import { AppNavigator } from '@/routing/AppNavigator';
 import { BottomSheetService } from '@/routing/BottomSheetService';
 import { DialogService } from '@/routing/DialogService';
 import { TicketsPlatformToken } from '@/screens/tickets/EventTicketsControllerScope';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 /**
@@ -37,13 +38,24 @@ export function registerTicketsFakes(locator: ServiceLocator, { now = Date.now()
     shareSheet: new RecordingShareSheet(),
     log: new RecordingLogSink(),
   }));
-  locator.registerSingleton(OrderService, fake<OrderService>({ saveOrder: jest.fn(async () => {}) }));
-  locator.registerSingleton(TransferService, fake<TransferService>({}));
-  locator.registerSingleton(OrderSyncService, fake<OrderSyncService>({ refreshOrder: jest.fn(async (o: Order) => o) }));
   locator.registerSingleton(
-    DialogService,
-    fake<DialogService>({ show: jest.fn(async () => undefined), pop: jest.fn() }),
+    OrderService,
+    fake<OrderService>({
+      saveOrder: jest.fn(async () => {}),
+      stampOrder: jest.fn((guid: string) => ({ guid, deletions: 0 })),
+      updateStoredOrder: jest.fn(async () => undefined),
+    }),
   );
+  locator.registerSingleton(TransferService, fake<TransferService>({}));
+  const dialogs = { show: jest.fn(async () => undefined), pop: jest.fn() };
+  locator.registerSingleton(
+    OrderSyncService,
+    fake<OrderSyncService>({
+      refreshOrder: jest.fn(async (o: Order) => o),
+      retryPrompt: noConnectionRetryPrompt(dialogs),
+    }),
+  );
+  locator.registerSingleton(DialogService, fake<DialogService>(dialogs));
   locator.registerSingleton(
     AppNavigator,
     fake<AppNavigator>({ pop: jest.fn(), openTicketDetail: jest.fn(async () => {}) }),

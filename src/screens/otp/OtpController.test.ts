@@ -4,8 +4,9 @@ import type { HttpRequest } from '@/data/api/http/HttpRequest';
 import { HttpResponse } from '@/data/api/http/HttpResponse';
 import { ClientInfo } from '@/data/api/records/OrderAccessDto';
 import { OtpVerification } from '@/data/api/records/OtpVerificationDto';
-import { FakeScheduler } from '@/platform/scheduler/memory';
+import { FakeScheduler, flushPromises } from '@/platform/scheduler/memory';
 import type { DialogMessage } from '@/routing/DialogMessage';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 
 import { OtpController, type OtpControllerDeps } from './OtpController';
 
@@ -34,13 +35,13 @@ function setUp(clientInfo: ClientInfo = BOTH) {
   };
   const messages: string[] = [];
   // The no-connection dialog answers as the test says; other dialogs close at once.
-  const noConnectionAnswers: (boolean | undefined)[] = [];
+  const noConnectionAnswers: (boolean | undefined | Promise<boolean | undefined>)[] = [];
   const dialogs = {
     noConnectionAnswers,
-    show: jest.fn(async (build: () => { type: unknown }): Promise<boolean | undefined> => {
+    show: jest.fn(async (build: () => { type: unknown }) => {
       const isNoConnection = build().type === NoConnectionDialog;
       messages.push(isNoConnection ? 'no connection' : 'code resent');
-      return isNoConnection ? noConnectionAnswers.shift() : undefined;
+      return (isNoConnection ? noConnectionAnswers.shift() : undefined) as never;
     }),
     showMessage: jest.fn(async (message: DialogMessage) => {
       messages.push(`${message.title} / ${message.body}`);
@@ -51,12 +52,13 @@ function setUp(clientInfo: ClientInfo = BOTH) {
     access,
     navigator,
     dialogs,
+    retryPrompt: noConnectionRetryPrompt(dialogs),
     sheets,
     timers: scheduler,
     translate: (key: string) => key,
   } as unknown as OtpControllerDeps;
   const controller = new OtpController(deps, clientInfo, 'order-guid');
-  return { controller, scheduler, access, navigator, dialogs, sheets, messages };
+  return { controller, scheduler, access, navigator, dialogs, sheets, messages, deps };
 }
 
 describe('sending a code', () => {
@@ -235,4 +237,47 @@ describe('confirming the code', () => {
     expect(access.confirmOtpCode).toHaveBeenCalledTimes(calls);
     expect(navigator.pop).toHaveBeenCalledTimes(closed ? 1 : 0);
   });
+});
+
+describe("the app's one no-connection prompt", () => {
+  type Flow = ReturnType<typeof setUp>;
+  /** A call that fails once for want of a connection; `attempts` counts its tries. */
+  const failing: [string, (flow: Flow) => Promise<void>, (flow: Flow) => number][] = [
+    [
+      'a send',
+      ({ controller, access }) => {
+        access.sendOtpInformation.mockRejectedValueOnce(offline());
+        return controller.sendCodeByEmail();
+      },
+      ({ access }) => access.sendOtpInformation.mock.calls.length,
+    ],
+    [
+      'a confirmation',
+      async ({ controller, access }) => {
+        controller.setState(controller.state.copyWith({ verification: FIRST }));
+        access.confirmOtpCode.mockRejectedValueOnce(offline());
+        return controller.confirmCode('camille@example.org');
+      },
+      ({ access }) => access.confirmOtpCode.mock.calls.length,
+    ],
+  ];
+
+  it.each(failing.flatMap(([name, ...rest]) => [true, undefined].map((retry) => [name, retry, ...rest] as const)))(
+    '%s failing while it is open waits for its answer (retry: %s)',
+    async (_name, retry, act, attempts) => {
+      const flow = setUp();
+      let answer: (value: boolean | undefined) => void = () => {};
+      flow.dialogs.noConnectionAnswers.push(new Promise((resolve) => (answer = resolve)));
+      const elsewhere = flow.deps.retryPrompt.confirmRetry();
+
+      const acting = act(flow);
+      await flushPromises();
+      expect(flow.messages).toEqual(['no connection']);
+      answer(retry);
+      await acting;
+
+      await expect(elsewhere).resolves.toBe(retry === true);
+      expect(attempts(flow)).toBe(retry ? 2 : 1);
+    },
+  );
 });

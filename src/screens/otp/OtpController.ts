@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 
-import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { OtpResentDialog } from '@/components/dialogs/OtpResentDialog';
 import { TextEditingController } from '@/components/form/TextEditingController';
 import { HttpError, HttpErrorKind } from '@/data/api/http/HttpError';
@@ -15,6 +14,7 @@ import type { AppNavigator } from '@/routing/AppNavigator';
 import type { BottomSheetService } from '@/routing/BottomSheetService';
 import { DialogMessage } from '@/routing/DialogMessage';
 import type { DialogService } from '@/routing/DialogService';
+import type { RetryPrompt } from '@/services/sync/OrderSyncService';
 
 import { OtpState } from './OtpState';
 import { PhonePrefixPicker } from './PhonePrefixPicker';
@@ -36,6 +36,8 @@ export interface OtpControllerDeps {
     'openEmailOtpValidation' | 'openTelOtpValidation' | 'openEmailOtp' | 'openTelOtp' | 'pop'
   >;
   readonly dialogs: Pick<DialogService, 'show' | 'showMessage'>;
+  /** The app's one no-connection prompt. */
+  readonly retryPrompt: Pick<RetryPrompt, 'confirmRetry'>;
   readonly sheets: Pick<BottomSheetService, 'show'>;
   readonly timers: Pick<Scheduler, 'setTimeout'>;
   readonly translate: (key: TranslationKey) => string;
@@ -90,8 +92,7 @@ export class OtpController extends StateController<OtpState> {
     const failure = classify(result.error);
     switch (failure.kind) {
       case 'connection': {
-        const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-        if (retry === true) return this.sendCode(tel, onSent);
+        if (await this.deps.retryPrompt.confirmRetry()) return this.sendCode(tel, onSent);
         this.startResendTimer();
         return;
       }
@@ -133,8 +134,7 @@ export class OtpController extends StateController<OtpState> {
     }
     const failure = classify(result.error);
     if (failure.kind === 'connection') {
-      const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-      if (retry === true) return this.confirmCode(mail, tel);
+      if (await this.deps.retryPrompt.confirmRetry()) return this.confirmCode(mail, tel);
       return;
     }
     const errorCode = failure.kind === 'code' ? failure.code : undefined;

@@ -7,6 +7,7 @@ import { useTranslator } from '@/l10n/Localization';
 import { AppNavigator } from '@/routing/AppNavigator';
 import { BottomSheetService } from '@/routing/BottomSheetService';
 import { DialogService } from '@/routing/DialogService';
+import { OrderSyncService } from '@/services/sync/OrderSyncService';
 
 import { OtpController } from './OtpController';
 import { OtpPlatformToken } from './OtpPlatform';
@@ -32,6 +33,7 @@ export function OtpControllerScope({
           access: scope.get(AccessService),
           navigator: scope.get(AppNavigator),
           dialogs: scope.get(DialogService),
+          retryPrompt: scope.get(OrderSyncService).retryPrompt,
           sheets: scope.get(BottomSheetService),
           timers: scope.get(OtpPlatformToken).timers,
           translate: (key) => translator.tr(key),

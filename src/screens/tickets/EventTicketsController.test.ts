@@ -12,12 +12,14 @@ import { CaseDisplayCode } from '@/data/models/CaseDisplayCode';
 import { ImportType } from '@/data/models/ImportType';
 import { type Order, type OrderFields, OrderStatus } from '@/data/models/Order';
 import { type TicketFields, TicketStatus } from '@/data/models/Ticket';
+import { type OrderStamp, OrderWriteQueue } from '@/data/repositories/OrderWriteQueue';
 import { ConnectivityChangedEvent } from '@/foundation/events/appEvents';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
 import { RecordingSaveFileChannel } from '@/platform/save-file/memory';
 import { flushPromises } from '@/platform/scheduler/memory';
 import { RecordingShareSheet } from '@/platform/share-sheet/memory';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { anOrder, aTicket, TICKET_WITH_CODE } from '@/test/fixtures/orders';
 
 import { EventTicketsController, PLACEHOLDER_CODE_DATA } from './EventTicketsController';
@@ -26,25 +28,56 @@ import { TransferButtonState } from './TransferButtonState';
 import { CancelTransferConfirmDialog, LeavePageOnBack, TransferCancelledDialog } from './TransferDialogs';
 
 const NOW = new Date(2030, 5, 1, 12, 0).getTime();
-const GUID = 'order-guid';
 const httpError = (kind: HttpErrorKind) => new HttpError(kind, {} as HttpRequest);
 
 type Builder = () => ReactElement;
+
+/** The stored orders, the page's order among them, written through one queue of order writes. */
+function storedOrders(order: Order) {
+  const stored = new Map([[order.guid ?? '', order]]);
+  const saved: Order[] = [];
+  const writes = new OrderWriteQueue();
+  const save = (guid: string, next: Order) => {
+    stored.set(guid, next);
+    saved.push(next);
+  };
+  const orders = {
+    saveOrder: jest.fn((guid: string, next: Order) => writes.run(guid, async () => save(guid, next))),
+    stampOrder: (guid: string) => writes.stamp(guid),
+    updateStoredOrder: jest.fn(
+      (guid: string, change: (stored: Order | undefined) => Order | undefined, since?: OrderStamp) =>
+        writes.run(guid, async () => {
+          if (since !== undefined && writes.deletedSince(since)) return undefined;
+          const next = change(stored.get(guid));
+          if (next !== undefined) save(guid, next);
+          return next;
+        }),
+    ),
+    deleteStoredOrder: jest.fn((guid: string) => writes.runDeletion(guid, async () => void stored.delete(guid))),
+  };
+  return { stored, saved, orders };
+}
 
 function setUp(order: Order, { connected = true } = {}) {
   const shown: ReactElement[] = [];
   /** Answers of the dialogs, in the order they are shown; undefined once used up. */
   const answers: unknown[] = [];
-  const saved: Order[] = [];
+  const { stored, saved, orders } = storedOrders(order);
   const frames = new ManualFrameScheduler();
   const log = new RecordingLogSink();
   const saveFile = new RecordingSaveFileChannel();
   const shareSheet = new RecordingShareSheet();
   const connection = { state: { connected } };
+  const dialogs = {
+    show: jest.fn(async (builder: Builder) => {
+      shown.push(builder());
+      return answers.shift() as never;
+    }),
+    pop: jest.fn(),
+  };
   const deps = {
     orders: {
-      saveOrder: jest.fn(async (_guid: string, o: Order) => void saved.push(o)),
-      deleteStoredOrder: jest.fn(async () => {}),
+      ...orders,
       generateMticket: jest.fn(async () => `"${encodeBase64(Uint8Array.of(37, 80, 68, 70))}"`),
     },
     transfers: {
@@ -52,13 +85,8 @@ function setUp(order: Order, { connected = true } = {}) {
       cancelTransfer: jest.fn(async () => {}),
     },
     sync: { refreshOrder: jest.fn(async (o: Order, _options?: object) => o) },
-    dialogs: {
-      show: jest.fn(async (builder: Builder) => {
-        shown.push(builder());
-        return answers.shift() as never;
-      }),
-      pop: jest.fn(),
-    },
+    dialogs,
+    retryPrompt: noConnectionRetryPrompt(dialogs),
     navigator: {
       pop: jest.fn(),
       openTicketDetail: jest.fn(async () => {}),
@@ -78,12 +106,12 @@ function setUp(order: Order, { connected = true } = {}) {
         `${key} ${JSON.stringify(options?.namedArgs ?? {})}`,
     },
   };
-  const controller = new EventTicketsController(deps, order, GUID);
+  const controller = new EventTicketsController(deps, order, order.guid);
   // A status dialog comes inside its back guard.
   const unwrap = (element: ReactElement): ReactElement =>
     element.type === LeavePageOnBack ? unwrap((element.props as { dialog: ReactElement }).dialog) : element;
   const shownTypes = () => shown.map((element) => unwrap(element).type);
-  return { controller, deps, shown, shownTypes, answers, saved, frames, log, saveFile, shareSheet, connection };
+  return { controller, deps, shown, shownTypes, answers, stored, saved, frames, log, saveFile, shareSheet, connection };
 }
 
 const ctl = (fields: OrderFields) => setUp(anOrder(fields)).controller;
@@ -525,4 +553,139 @@ it('opens the detail of a ticket with whether its code may be shown', async () =
   const { controller, deps } = setUp(order);
   await controller.openTicketDetail(0);
   expect(deps.navigator.openTicketDetail).toHaveBeenCalledWith(order, 0, true);
+});
+
+describe("the app's one no-connection prompt", () => {
+  const offline = () => httpError(HttpErrorKind.connectionError);
+  type Page = ReturnType<typeof setUp>;
+
+  /** A page whose action fails once for want of a connection; `attempts` counts its tries. */
+  const failing: [string, { connected: boolean }, (page: Page) => () => Promise<void>, (page: Page) => number][] = [
+    [
+      'a reload left offline',
+      { connected: false },
+      ({ controller }) =>
+        () =>
+          controller.reload(),
+      ({ deps }) => deps.sync.refreshOrder.mock.calls.length,
+    ],
+    [
+      'an e-ticket download',
+      { connected: true },
+      ({ controller, deps }) => {
+        deps.orders.generateMticket.mockRejectedValueOnce(offline());
+        return () => controller.downloadTicketPdf(aTicket());
+      },
+      ({ deps }) => deps.orders.generateMticket.mock.calls.length,
+    ],
+    [
+      'a transfer request',
+      { connected: true },
+      ({ controller, deps }) => {
+        deps.transfers.requestTicketTransfer.mockRejectedValueOnce(offline());
+        return () => controller.requestTransfer('T1', 'Marchal', 'Lou');
+      },
+      ({ deps }) => deps.transfers.requestTicketTransfer.mock.calls.length,
+    ],
+  ];
+
+  it.each(failing.flatMap(([name, ...rest]) => [true, undefined].map((retry) => [name, retry, ...rest] as const)))(
+    '%s, failing while it is open, waits for its answer (retry: %s)',
+    async (_name, retry, options, arrange, attempts) => {
+      const page = setUp(anOrder(), options);
+      let answer: (value: boolean | undefined) => void = () => {};
+      page.answers.push(new Promise((resolve) => (answer = resolve)));
+      const elsewhere = page.deps.retryPrompt.confirmRetry();
+      const act = arrange(page);
+
+      const acting = act();
+      await flushPromises();
+      expect(page.shownTypes()).toEqual([NoConnectionDialog]);
+      answer(retry);
+      await acting;
+
+      await expect(elsewhere).resolves.toBe(retry === true);
+      expect(attempts(page)).toBe(retry ? 2 : 1);
+    },
+  );
+
+  it('a reload begun before an answer and left offline after it takes that answer', async () => {
+    const { controller, deps, answers, shownTypes } = setUp(anOrder(), { connected: false });
+    let refreshed: () => void = () => {};
+    deps.sync.refreshOrder.mockImplementationOnce(
+      (order: Order) => new Promise<Order>((resolve) => (refreshed = () => resolve(order))),
+    );
+    const reloading = controller.reload();
+    answers.push(undefined);
+    await deps.retryPrompt.confirmRetry();
+
+    refreshed();
+    await reloading;
+
+    expect(shownTypes()).toEqual([NoConnectionDialog]);
+    expect(deps.sync.refreshOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the local writes of the page', () => {
+  const expired = aTicket({ ticketId: 2, guidbil: 'g2', ticketStatus: TicketStatus.transferLinkExpired });
+  const page = anOrder({
+    status: OrderStatus.postponed,
+    postPonedCheck: false,
+    tickets: [aTicket({ ticketId: 1, guidbil: 'g1' }), expired],
+  });
+  const guid = page.guid ?? '';
+  /** Stored while the page still showed its older copy: a refresh's order, the postponement acknowledged. */
+  const refreshed = page.copyWith({ eventName: 'refreshed', caseDisplayCode: CaseDisplayCode.C, postPonedCheck: true });
+  const fetched = page.copyWith({ eventName: 'fetched' });
+  const reset = page.tickets!.map((ticket) => ticket.copyWith({ ticketStatus: TicketStatus.valid }));
+
+  type Page = ReturnType<typeof setUp>;
+  /** Each write, run with a write made elsewhere meanwhile, and what it stores over `refreshed`. */
+  const writes: [string, (page: Page, meanwhile: () => Promise<void>) => Promise<void>, Order][] = [
+    [
+      'the acknowledged postponement',
+      async ({ controller }, meanwhile) => {
+        await meanwhile();
+        await controller.acknowledgePostponement();
+      },
+      refreshed,
+    ],
+    [
+      'the reset of expired links',
+      async ({ controller }, meanwhile) => {
+        await meanwhile();
+        await controller.resetExpiredTransfers();
+      },
+      refreshed.copyWith({ tickets: reset }),
+    ],
+    [
+      'the save after a transfer reload',
+      async ({ controller, deps }, meanwhile) => {
+        deps.sync.refreshOrder.mockImplementationOnce(async () => {
+          await meanwhile();
+          return fetched;
+        });
+        await controller.reload({ fullRefresh: false, persist: true });
+      },
+      fetched.copyWith({ postPonedCheck: true }),
+    ],
+  ];
+
+  it.each(writes)('%s keeps what was stored meanwhile', async (_name, write, expected) => {
+    const p = setUp(page);
+
+    await write(p, async () => void p.stored.set(guid, refreshed));
+
+    expect(p.stored.get(guid)).toEqual(expected);
+  });
+
+  it.each(writes)('%s writes nothing for an order deleted meanwhile', async (_name, write) => {
+    const p = setUp(page);
+
+    await write(p, () => p.deps.orders.deleteStoredOrder(guid));
+
+    expect(p.stored.has(guid)).toBe(false);
+    expect(p.saved).toEqual([]);
+  });
 });

@@ -5,7 +5,6 @@ import { showGenericErrorDialog } from '@/components/dialogs/ErrorDialog';
 import { EventCancelledDialog } from '@/components/dialogs/EventCancelledDialog';
 import { EventPostponedDialog } from '@/components/dialogs/EventPostponedDialog';
 import { ExpiredTransferDialog } from '@/components/dialogs/ExpiredTransferDialog';
-import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { FormKey } from '@/components/form/FormKey';
 import { TextEditingController } from '@/components/form/TextEditingController';
 import { SuccessDownloadSnack } from '@/components/snacks/SuccessSnack';
@@ -17,6 +16,7 @@ import { ImportType } from '@/data/models/ImportType';
 import { type Order, OrderStatus, TransferPermission } from '@/data/models/Order';
 import { type Ticket, TicketStatus } from '@/data/models/Ticket';
 import type { OrderService } from '@/data/repositories/OrderService';
+import type { OrderStamp } from '@/data/repositories/OrderWriteQueue';
 import type { TransferService } from '@/data/repositories/TransferService';
 import type { AppEvent } from '@/foundation/events/AppEvent';
 import { ConnectivityChangedEvent } from '@/foundation/events/appEvents';
@@ -33,7 +33,7 @@ import type { ShareSheet } from '@/platform/share-sheet/types';
 import type { AppNavigator } from '@/routing/AppNavigator';
 import type { BottomSheetService } from '@/routing/BottomSheetService';
 import type { DialogService } from '@/routing/DialogService';
-import type { OrderSyncService } from '@/services/sync/OrderSyncService';
+import type { OrderSyncService, RetryPrompt } from '@/services/sync/OrderSyncService';
 
 import { eticketFileName } from './eticketFileName';
 import { EventTicketsState } from './EventTicketsState';
@@ -49,10 +49,12 @@ export const PLACEHOLDER_CODE_DATA = 'ZorPellan';
 const CODE_128_TEXT = /^[\x20-\x7E]+$/;
 
 export interface EventTicketsDeps {
-  readonly orders: Pick<OrderService, 'saveOrder' | 'deleteStoredOrder' | 'generateMticket'>;
+  readonly orders: Pick<OrderService, 'stampOrder' | 'updateStoredOrder' | 'deleteStoredOrder' | 'generateMticket'>;
   readonly transfers: Pick<TransferService, 'requestTicketTransfer' | 'cancelTransfer'>;
   readonly sync: Pick<OrderSyncService, 'refreshOrder'>;
   readonly dialogs: Pick<DialogService, 'show' | 'pop'>;
+  /** The app's one no-connection prompt. */
+  readonly retryPrompt: RetryPrompt;
   readonly navigator: Pick<AppNavigator, 'pop' | 'openTicketDetail' | 'openInformations' | 'showSnackBar'>;
   readonly sheets: Pick<BottomSheetService, 'show'>;
   readonly messaging: Pick<Messaging, 'subscribe' | 'unsubscribe'>;
@@ -116,16 +118,18 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     persist = false,
   }: ReloadOptions = {}): Promise<void> {
     if (fullRefresh) this.setState(this.state.copyWith({ busy: true }));
+    // An answer to the app's prompt given while this refresh runs also holds for it.
+    const answers = this.deps.retryPrompt.mark();
     const online = this.updateIsConnected();
+    const stamp = this.deps.orders.stampOrder(this.state.order.guid ?? '');
     const refreshed = await this.deps.sync.refreshOrder(this.state.order, {
       refetchOnly: !fullRefresh,
       showErrors: online,
     });
     this.setState(this.state.copyWith({ order: refreshed, busy: false }));
-    if (persist) await this.deps.orders.saveOrder(refreshed.guid ?? '', refreshed);
-    if (!this.updateIsConnected() && retryWhenOffline) {
-      const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-      if (retry === true) return this.reload();
+    if (persist) await this.persistRefreshed(refreshed, stamp);
+    if (!this.updateIsConnected() && retryWhenOffline && (await this.deps.retryPrompt.confirmRetry(answers))) {
+      return this.reload();
     }
     if (checkStatusAfter) this.scheduleStatusDialogs();
   }
@@ -184,31 +188,23 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
     }
   }
 
-  /** Tickets whose transfer link expired become valid tickets again, without beneficiary. */
+  /**
+   * Tickets whose transfer link expired become valid tickets again, without beneficiary: on the
+   * page, and on the order as stored (not at all when it was deleted).
+   */
   async resetExpiredTransfers(): Promise<void> {
     const { order } = this.state;
-    const original = order.tickets ?? [];
-    const copy = [...original];
-    original.forEach((ticket, index) => {
-      if (ticket.ticketStatus !== TicketStatus.transferLinkExpired) return;
-      // A ticket without access identifier can only be itself.
-      const at = ticket.guidbil === undefined ? index : copy.findIndex((t) => t.guidbil === ticket.guidbil);
-      if (at < 0) return;
-      copy[at] = ticket.copyWith({
-        ticketStatus: TicketStatus.valid,
-        beneficiaryLastName: undefined,
-        beneficiaryFirstName: undefined,
-        transferDate: undefined,
-      });
-    });
-    const next = order.copyWith({ tickets: copy });
-    await this.deps.orders.saveOrder(next.guid ?? '', next);
-    this.setState(this.state.copyWith({ order: next }));
+    await this.deps.orders.updateStoredOrder(order.guid ?? '', (stored) => stored && withExpiredTransfersReset(stored));
+    const shown = withExpiredTransfersReset(this.state.order);
+    if (shown) this.setState(this.state.copyWith({ order: shown }));
   }
 
+  /** Only the flag is saved, on the order as stored: a refresh saved meanwhile stays. */
   async acknowledgePostponement(): Promise<void> {
     this.setState(this.state.copyWith({ order: this.state.order.copyWith({ postPonedCheck: true }) }));
-    await this.deps.orders.saveOrder(this.state.guid ?? '', this.state.order);
+    await this.deps.orders.updateStoredOrder(this.state.guid ?? '', (stored) =>
+      stored?.copyWith({ postPonedCheck: true }),
+    );
   }
 
   async onMessagingEvent(event: AppEvent): Promise<void> {
@@ -398,12 +394,22 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
    * (true when they ask to retry), the generic error dialog for any other.
    */
   private async offerRetry(error: unknown, action: string): Promise<boolean> {
-    if (isConnectionError(error)) {
-      return (await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog))) === true;
-    }
+    if (isConnectionError(error)) return this.deps.retryPrompt.confirmRetry();
     if (!(error instanceof HttpError)) this.deps.log.error(`[Tickets] ${action} failed`, error);
     await this.deps.dialogs.show(showGenericErrorDialog, { barrierDismissible: true });
     return false;
+  }
+
+  /**
+   * The refreshed order saved once more, over the stored one: a postponement acknowledged on the
+   * device stays, and an order deleted since the reload began is not stored again.
+   */
+  private async persistRefreshed(refreshed: Order, since: OrderStamp): Promise<void> {
+    await this.deps.orders.updateStoredOrder(
+      refreshed.guid ?? '',
+      (stored) => (stored?.postPonedCheck === true ? refreshed.copyWith({ postPonedCheck: true }) : refreshed),
+      since,
+    );
   }
 
   private scheduleStatusDialogs(): void {
@@ -414,4 +420,24 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
   inBackground(what: string, work: () => Promise<unknown>): void {
     work().catch((error: unknown) => this.deps.log.error(`[Tickets] ${what} failed`, error));
   }
+}
+
+/** The order with each expired-link ticket made valid again, without beneficiary; absent when none expired. */
+function withExpiredTransfersReset(order: Order): Order | undefined {
+  const original = order.tickets ?? [];
+  if (!original.some((ticket) => ticket.ticketStatus === TicketStatus.transferLinkExpired)) return undefined;
+  const copy = [...original];
+  original.forEach((ticket, index) => {
+    if (ticket.ticketStatus !== TicketStatus.transferLinkExpired) return;
+    // A ticket without access identifier can only be itself.
+    const at = ticket.guidbil === undefined ? index : copy.findIndex((t) => t.guidbil === ticket.guidbil);
+    if (at < 0) return;
+    copy[at] = ticket.copyWith({
+      ticketStatus: TicketStatus.valid,
+      beneficiaryLastName: undefined,
+      beneficiaryFirstName: undefined,
+      transferDate: undefined,
+    });
+  });
+  return order.copyWith({ tickets: copy });
 }

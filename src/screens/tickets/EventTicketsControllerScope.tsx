@@ -21,11 +21,13 @@ export { type TicketsPlatform, TicketsPlatformToken } from './TicketsPlatform';
 /** The tickets page controller's services, looked up in the locator. */
 export function eventTicketsDeps(scope: MorvakSRScope, texts: Pick<Translator, 'tr'>): EventTicketsDeps {
   const { frames, now, saveFile, shareSheet, log } = scope.get(TicketsPlatformToken);
+  const sync = scope.get(OrderSyncService);
   return {
     orders: scope.get(OrderService),
     transfers: scope.get(TransferService),
-    sync: scope.get(OrderSyncService),
+    sync,
     dialogs: scope.get(DialogService),
+    retryPrompt: sync.retryPrompt,
     navigator: scope.get(AppNavigator),
     sheets: scope.get(BottomSheetService),
     messaging: scope.get(MessagingToken),

@@ -14,6 +14,7 @@ import { TicketsRouteArgs } from '@/routing/routeArgs';
 import { RouteScope, type RouteScopeValue } from '@/routing/RouteScope';
 import { AppClockState } from '@/services/clock/AppClockState';
 import { AppClockStore } from '@/services/clock/AppClockStore';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 import { OrderSyncService } from '@/services/sync/OrderSyncService';
 import { anOrder, aTicket } from '@/test/fixtures/orders';
 import { registerTicketsFakes } from '@/test/registerTicketsFakes';
@@ -45,7 +46,11 @@ async function renderPage(order: Order, refreshed: Order = order) {
   const locator = new ServiceLocator();
   locator.registerSingleton(
     OrderSyncService,
-    () => ({ refreshOrder: async () => refreshed }) as unknown as OrderSyncService,
+    () =>
+      ({
+        refreshOrder: async () => refreshed,
+        retryPrompt: noConnectionRetryPrompt({ show: async () => undefined }),
+      }) as unknown as OrderSyncService,
   );
   const { frames } = registerTicketsFakes(locator, { now: NOW });
   const clock = new StateHolder(new AppClockState('2030-06-01T12:00:05.000'));

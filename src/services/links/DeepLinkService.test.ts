@@ -9,6 +9,8 @@ import { DeepLinkImportType } from '@/foundation/events/DeepLinkImportType';
 import { ManualFrameScheduler } from '@/platform/frame-scheduler/memory';
 import { MemoryLinkSource } from '@/platform/link-source/memory';
 import { RecordingLogSink } from '@/platform/log-sink/memory';
+import { flushPromises } from '@/platform/scheduler/memory';
+import { noConnectionRetryPrompt } from '@/services/sync/noConnectionRetryPrompt';
 
 import { Address } from './Address';
 import { DeepLinkService, type DeepLinkServiceDeps, LinkDuplicateWindow } from './DeepLinkService';
@@ -25,6 +27,7 @@ async function setUp({
   let now = 1_000_000;
   const published: AppEvent[] = [];
   const dialogs: unknown[] = [];
+  const dialogService = { show: jest.fn(async (builder: unknown) => void dialogs.push(builder) as never) };
   const deps = {
     access: {
       connect: jest.fn(async () => new Session({ orderGuid: 'G1', token: 'session-token', deviceId: 42 })),
@@ -32,7 +35,8 @@ async function setUp({
         async () => new OrderAccessInfo(secured, new ClientInfo({ email, tel: '+33600000000' })),
       ),
     },
-    dialogs: { show: jest.fn(async (builder: unknown) => void dialogs.push(builder)) },
+    dialogs: dialogService,
+    retryPrompt: noConnectionRetryPrompt(dialogService),
     orders: { isOrderStored: jest.fn(async () => stored) },
     settings: { saveSessionToken: jest.fn(async () => {}) },
     messaging: {
@@ -370,6 +374,27 @@ describe('DeepLinkService import', () => {
     expect(shown.mock.calls).toEqual([[title, body]]);
     expect(deps.reporting.reportError).not.toHaveBeenCalled();
   });
+
+  it.each([true, undefined])(
+    "waits, for want of a connection, for the answer of the app's prompt already open (retry: %s)",
+    async (retry) => {
+      const { service, deps, published } = await setUp();
+      let answer: (value: boolean | undefined) => void = () => {};
+      deps.dialogs.show.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+      const elsewhere = deps.retryPrompt.confirmRetry();
+      deps.access.connect.mockRejectedValueOnce(new HttpError(HttpErrorKind.connectionError, {} as HttpRequest));
+
+      const importing = service.importFromLink(link('https://t.example/?x=tok&t=i'));
+      await flushPromises();
+      expect(deps.dialogs.show).toHaveBeenCalledTimes(1);
+      answer(retry);
+      await importing;
+
+      await expect(elsewhere).resolves.toBe(retry === true);
+      expect(deps.access.connect).toHaveBeenCalledTimes(retry ? 2 : 1);
+      expect(published).toHaveLength(retry ? 1 : 0);
+    },
+  );
 
   it('imports the same link again when the spectator retries after a connection error', async () => {
     const { service, deps, published } = await setUp();

@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-
-import { NoConnectionDialog } from '@/components/dialogs/NoConnectionDialog';
 import { HttpError, isConnectionError } from '@/data/api/http/HttpError';
 import { ApiError, ApiErrorCode } from '@/data/api/records/ApiError';
 import type { AccessService } from '@/data/repositories/AccessService';
@@ -20,7 +17,7 @@ import type { AppNavigator } from '@/routing/AppNavigator';
 import type { DialogService } from '@/routing/DialogService';
 import { deepLinkPreprocessErrorContext, plainErrorStackTrace } from '@/services/error-reporting/reportContexts';
 import type { InstallationService } from '@/services/installation/InstallationService';
-import type { ErrorReporter } from '@/services/sync/OrderSyncService';
+import type { ErrorReporter, RetryPrompt } from '@/services/sync/OrderSyncService';
 
 import { Address } from './Address';
 import { infoMessageDialog } from './infoMessageDialog';
@@ -50,6 +47,8 @@ export const processLinkWindow = new LinkDuplicateWindow();
 export interface DeepLinkServiceDeps {
   readonly access: Pick<AccessService, 'connect' | 'getOrderSecurity'>;
   readonly dialogs: Pick<DialogService, 'show'>;
+  /** The app's one no-connection prompt. */
+  readonly retryPrompt: Pick<RetryPrompt, 'confirmRetry'>;
   readonly orders: Pick<OrderService, 'isOrderStored'>;
   readonly settings: Pick<SecureSettings, 'saveSessionToken'>;
   readonly messaging: Messaging;
@@ -247,10 +246,7 @@ export class DeepLinkService implements MessagingEventHandler {
       this.showInfoMessage('genericError', 'genericErrorBody');
       throw error;
     }
-    if (isConnectionError(error)) {
-      const retry = await this.deps.dialogs.show<boolean>(() => createElement(NoConnectionDialog));
-      return retry === true;
-    }
+    if (isConnectionError(error)) return this.deps.retryPrompt.confirmRetry();
     const code = readErrorCode(error);
     if (code === ApiErrorCode.expiredLink) {
       this.showInfoMessage('expiredLinkTitle', type === DeepLinkImportType.t ? 'expiredLinkBody' : 'invalidLinkBody');
