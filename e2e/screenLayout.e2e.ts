@@ -99,6 +99,42 @@ describe('sheets', () => {
     expect(journey.errors).toEqual([]);
   });
 
+  it('the transfer form keeps its fields and its top in place while one types', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await openLongOrder(page);
+    await showTicket(page, 1);
+    await page.getByTestId('ticket-card-1').getByTestId('transfer-ticket').click();
+    const sheet = page.getByTestId('transfer-form-sheet');
+    const first = page.getByTestId('recipient-first-name');
+    const last = page.getByTestId('recipient-last-name');
+    const seen: { step: string; top: number; first: number; last: number }[] = [];
+    const look = async (step: string) =>
+      seen.push({
+        step,
+        top: (await settledBox(sheet)).y,
+        first: (await box(page.getByTestId('recipient-first-name-box'))).height,
+        last: (await box(page.getByTestId('recipient-last-name-box'))).height,
+      });
+
+    await look('opened');
+    await first.click();
+    await look('first focused');
+    await page.keyboard.type('Lou');
+    await look('first filled');
+    await last.click();
+    await look('last focused');
+    await page.keyboard.type('Marchal');
+    await look('last filled');
+    await page.keyboard.press('Tab');
+    await look('both filled');
+
+    const [opened] = seen;
+    expect(seen).toEqual(seen.map(({ step }) => ({ ...opened, step })));
+    expect(opened?.first).toBeLessThanOrEqual(56);
+    expect(journey.errors).toEqual([]);
+  });
+
   it('the phone prefix picker rises from the bottom and stops below the top bar', async () => {
     journey = await startJourney();
     const { page } = journey;
