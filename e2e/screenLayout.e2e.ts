@@ -238,6 +238,108 @@ describe('long event names', () => {
   });
 });
 
+describe('French at 320 px', () => {
+  /** A page of a phone 320 wide whose browser asks for French. */
+  async function smallFrenchPage(): Promise<Page> {
+    journey = await startJourney();
+    const { page } = journey;
+    await page.setViewportSize({ width: 320, height: VIEWPORT_HEIGHT });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['fr-FR', 'fr'] });
+      Object.defineProperty(navigator, 'language', { get: () => 'fr-FR' });
+    });
+    return page;
+  }
+
+  async function openSecondTicket(page: Page): Promise<Locator> {
+    await page.goto(link('demo-concert-link'));
+    await page.getByText('Événement importé avec succès !').waitFor();
+    await page.getByTestId('order-card').first().click();
+    await page.getByTestId('ticket-card-1').waitFor();
+    await page.getByTestId('ticket-pager').evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    return page.getByTestId('ticket-card-1');
+  }
+
+  /** The label of a button: on one line, whole, and clear of the button's edges. */
+  async function labelFits(button: Locator): Promise<void> {
+    const label = button.getByText(/\S/).last();
+    const outer = await box(button);
+    const inner = await box(label);
+    const { lineHeight, scrollWidth, clientWidth } = await label.evaluate((element) => ({
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+    }));
+    expect(inner.height).toBeLessThanOrEqual(lineHeight + 0.5);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x + 8);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width - 8);
+  }
+
+  it('the buttons of a card that can be transferred keep their labels on one line inside them', async () => {
+    const page = await smallFrenchPage();
+    const card = await openSecondTicket(page);
+    await card.getByTestId('download-eticket').scrollIntoViewIfNeeded();
+    await settledBox(card.getByTestId('download-eticket'));
+
+    expect(await card.getByTestId('download-eticket').textContent()).toBe('Télécharger le e-billet');
+    await labelFits(card.getByTestId('download-eticket'));
+    await labelFits(card.getByTestId('transfer-ticket'));
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('the cancel-transfer dialog keeps both actions inside its card', async () => {
+    const page = await smallFrenchPage();
+    const card = await openSecondTicket(page);
+    await card.getByTestId('transfer-ticket').click();
+    await page.getByTestId('recipient-first-name').fill('Lou');
+    await page.getByTestId('recipient-last-name').fill('Marchal');
+    await page.getByTestId('transfer-submit').click();
+    await card.getByTestId('cancel-transfer').click();
+
+    const dialog = await settledBox(page.getByTestId('cancel-transfer-dialog'));
+    for (const action of ['cancel-transfer-back', 'cancel-transfer-confirm']) {
+      expect(inside(await box(page.getByTestId(action)), dialog)).toBe(true);
+      await labelFits(page.getByTestId(action));
+    }
+    expect(await page.getByTestId('cancel-transfer-back').textContent()).toBe('Retour');
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('the masked e-mail address breaks only before its "@" or a dot', async () => {
+    const page = await smallFrenchPage();
+    await page.goto(link('demo-theatre-link'));
+    const address = page.getByTestId('otp-masked-email');
+    await address.waitFor();
+
+    // Where each line of the drawn text starts, in the address without its invisible marks.
+    const { text, lineStarts } = await address.evaluate((element) => {
+      const node = element.firstChild as Text;
+      const range = document.createRange();
+      let shown = '';
+      let lastTop: number | undefined;
+      const starts: number[] = [];
+      for (let i = 0; i < node.data.length; i++) {
+        const char = node.data[i] ?? '';
+        if (char === '\u200B') continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const { top } = range.getBoundingClientRect();
+        if (lastTop !== undefined && top > lastTop + 1) starts.push(shown.length);
+        lastTop = top;
+        shown += char;
+      }
+      return { text: shown, lineStarts: starts };
+    });
+    expect(text).toBe('c............n@example.org');
+    expect(lineStarts.length).toBeGreaterThan(0);
+    expect(lineStarts.map((at) => text[at])).toEqual(lineStarts.map(() => expect.stringMatching(/^[@.]$/)));
+    // Read aloud as the address itself.
+    expect(await address.getAttribute('aria-label')).toBe('c............n@example.org');
+    expect(journey.errors).toEqual([]);
+  });
+});
+
 describe('focus', () => {
   it('a focused text field shows its own border, not the browser outline', async () => {
     journey = await startJourney();
