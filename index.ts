@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { appImages } from '@/components/appAssets';
+import { installFocusRings } from '@/components/focus/installFocusRings';
 import { createRootBuilder } from '@/startup/createRootBuilder';
 import { loadBeforeFirstScreen } from '@/startup/loadBeforeFirstScreen';
 import { createDeviceAdapters } from '@/startup/platform/deviceAdapters';
@@ -14,6 +15,7 @@ import { appFontSources } from '@/theme/fonts';
 // The native splash screen stays until the first screen is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(RootHost);
+installFocusRings();
 
 const platform = createDeviceAdapters();
 const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);

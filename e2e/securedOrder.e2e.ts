@@ -27,7 +27,8 @@ describe('a secured order', () => {
     journey = await startJourney();
     const { page, backend } = journey;
     await sendByEmail(page);
-    await page.getByText(/has just been sent to c\.+n@example\.org/).waitFor();
+    // The address is drawn with invisible break marks; the sentence is read aloud without them.
+    await page.getByLabel(/has just been sent to c\.+n@example\.org/).waitFor();
 
     await typeCode(page, '123456');
     await page.getByText('Validate').click();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -65,7 +65,9 @@ export function AppFilledTextButton({ label, onPress, disabled = false, testID }
       color={disabled ? colorScheme.primaryContainer : colorScheme.primary}
       testID={testID}
     >
-      <AppText text={label} variant={TextVariantType.labelLarge} color={white} textAlign="center" />
+      <View style={styles.label}>
+        <AppText text={label} variant={TextVariantType.labelLarge} color={white} textAlign="center" shrinkToFit />
+      </View>
     </AppFilledButton>
   );
 }
@@ -83,7 +85,15 @@ export function AppBorderedTextButton({ label, onPress, borderSide, testID }: Ap
   const side = borderSide ?? { color: colorScheme.primary, width: 1 };
   return (
     <AppFilledButton onPress={onPress} color={white} borderSide={side} testID={testID}>
-      <AppText text={label} variant={TextVariantType.labelLarge} color={colorScheme.primary} textAlign="center" />
+      <View style={styles.label}>
+        <AppText
+          text={label}
+          variant={TextVariantType.labelLarge}
+          color={colorScheme.primary}
+          textAlign="center"
+          shrinkToFit
+        />
+      </View>
     </AppFilledButton>
   );
 }
@@ -91,4 +101,6 @@ export function AppBorderedTextButton({ label, onPress, borderSide, testID }: Ap
 const styles = StyleSheet.create({
   button: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
+  // A label never touches the button's edges, also when drawn smaller to fit.
+  label: { maxWidth: '100%', paddingHorizontal: 12, alignItems: 'center' },
 });

@@ -40,7 +40,7 @@ export function AppOutlinedTextButton({
 }) {
   return (
     <AppOutlinedButton onPress={onPress} testID={testID}>
-      <AppText text={label} variant={TextVariantType.labelLarge} color={white} textAlign="center" />
+      <AppText text={label} variant={TextVariantType.labelLarge} color={white} textAlign="center" shrinkToFit />
     </AppOutlinedButton>
   );
 }

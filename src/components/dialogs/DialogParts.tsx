@@ -22,7 +22,13 @@ export function DialogTextButton({ label, onPress, testID }: { label: string; on
       testID={testID}
       style={({ pressed }) => [styles.textButton, pressed && { backgroundColor: colorScheme.primaryContainer }]}
     >
-      <AppText text={label} variant={TextVariantType.labelLarge} color={colorScheme.primary} textAlign="center" />
+      <AppText
+        text={label}
+        variant={TextVariantType.labelLarge}
+        color={colorScheme.primary}
+        textAlign="center"
+        shrinkToFit
+      />
     </Pressable>
   );
 }
@@ -73,8 +79,19 @@ export function CardDialog({ picture, title, titleCentred = false, body, extra, 
   );
 }
 
+/** The actions at the end of a row; those that do not fit go on to another row, inside the card. */
+const dialogActionsStyle = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  marginTop: 16,
+  columnGap: 8,
+  rowGap: 8,
+} as const;
+
 export const dialogStyles = StyleSheet.create({
   card: { backgroundColor: white, borderRadius: 16, padding: 24, width: '100%', maxWidth: 400 },
+  actions: dialogActionsStyle,
 });
 
 const styles = StyleSheet.create({
@@ -82,8 +99,11 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginBottom: 16 },
   image: { width: 80, height: 80 },
   gap: { height: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  actions: dialogActionsStyle,
   textButton: {
+    // Never wider than the card: a long label is drawn smaller instead.
+    flexShrink: 1,
+    maxWidth: '100%',
     minWidth: 48,
     minHeight: 40,
     paddingHorizontal: 12,

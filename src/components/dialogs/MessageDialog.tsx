@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   },
   afterTitle: { height: 16 },
   afterBody: { height: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
 });
 
 /** The message view that the dialog service shows. */

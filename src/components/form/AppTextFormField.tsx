@@ -33,6 +33,7 @@ export interface AppTextFormFieldProps {
 
 const LABEL = '#646464';
 const TEXT = '#001233';
+const FIELD_HEIGHT = 56;
 
 /** A single-line outlined field; its validator runs when the enclosing form asks. */
 export function AppTextFormField({
@@ -80,7 +81,7 @@ export function AppTextFormField({
 
   return (
     <View>
-      <View style={[styles.box, border]}>
+      <View style={[styles.box, border]} testID={testID === undefined ? undefined : `${testID}-box`}>
         {floating && <AppText text={label} style={[textTheme.bodySmall, styles.floatingLabel]} softWrap={false} />}
         <TextInput
           ref={input}
@@ -99,7 +100,7 @@ export function AppTextFormField({
           numberOfLines={1}
           selectionColor={colorScheme.primary}
           cursorColor={colorScheme.primary}
-          style={[textTheme.bodyLarge, styles.input]}
+          style={[textTheme.bodyLarge, styles.input, floating && styles.floatingInput]}
         />
       </View>
       {error !== undefined && (
@@ -117,10 +118,12 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingRight: 16,
     paddingBottom: 10,
-    maxHeight: 56,
+    // One height whether empty, focused or filled: the floating label takes no room of its own.
+    height: FIELD_HEIGHT,
     justifyContent: 'center',
   },
-  floatingLabel: { color: LABEL },
+  floatingLabel: { color: LABEL, position: 'absolute', top: 5, left: 16, right: 16 },
+  floatingInput: { marginTop: 14 },
   // The box's border is the focus sign: no outline of the browser's.
   input: { color: TEXT, padding: 0, margin: 0, textAlign: 'left', outlineWidth: 0 },
   error: { marginTop: 4, marginLeft: 16 },

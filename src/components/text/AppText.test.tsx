@@ -50,4 +50,13 @@ describe('AppText', () => {
     render(<AppText text="one line" softWrap={false} overflow="ellipsis" />);
     expect(screen.getByText('one line').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
+
+  it('shrinking to fit keeps to one line and lets the phone draw it smaller, down to three quarters', () => {
+    render(<AppText text="label" variant={TextVariantType.labelLarge} shrinkToFit />);
+    expect(screen.getByText('label').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.75,
+    });
+  });
 });

@@ -1,9 +1,11 @@
-import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+import { useRef } from 'react';
+import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import type { AppTextTheme } from '@/theme/textTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { TextVariantType } from './TextVariantType';
+import { useShrinkToFit } from './useShrinkToFit';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 
@@ -23,6 +25,10 @@ export interface AppTextProps extends Pick<
   readonly softWrap?: boolean;
   /** Wrapped lines beyond this many are cut (with an ellipsis when `overflow` asks for one). */
   readonly maxLines?: number;
+  /** One line, drawn smaller (down to a floor) when it does not fit its box. */
+  readonly shrinkToFit?: boolean;
+  /** False: a line breaks only where the text allows it, never inside a word. */
+  readonly breakWithinWords?: boolean;
 }
 
 /** The variant's theme style, then the colour, then the size (the line height keeps its ratio). */
@@ -56,21 +62,37 @@ export function AppText({
   overflow = 'clip',
   softWrap = true,
   maxLines,
+  shrinkToFit = false,
+  breakWithinWords = true,
   ...rest
 }: AppTextProps) {
   const theme = useAppTheme();
+  const ref = useRef<Text>(null);
   const resolved = style ?? resolveTextStyle(theme.textTheme, variant, color, fontSize);
-  const oneLine = !softWrap;
+  const fit = useShrinkToFit(ref, shrinkToFit, text, StyleSheet.flatten(resolved).fontSize);
+  const oneLine = !softWrap || shrinkToFit;
   return (
     <Text
       {...rest}
+      {...fit.textProps}
+      ref={ref}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       numberOfLines={oneLine ? 1 : maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
-      style={[resolved, textAlign !== undefined && { textAlign }]}
+      style={[
+        resolved,
+        textAlign !== undefined && { textAlign },
+        fit.fontSize !== undefined && { fontSize: fit.fontSize },
+        !breakWithinWords && styles.wholeWords,
+      ]}
     >
       {text}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // react-native-web otherwise cuts a word that does not fit its line anywhere.
+  wholeWords: Platform.OS === 'web' ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as TextStyle) : {},
+});

@@ -1,5 +1,6 @@
 import { AppFilledTextButton } from '@/components/buttons/AppFilledButton';
 import { AppOutlinedTextButton } from '@/components/buttons/AppOutlinedButton';
+import { withAddressBreaks } from '@/components/text/addressBreaks';
 import { AppText } from '@/components/text/AppText';
 import { TextVariantType } from '@/components/text/TextVariantType';
 import { useStore } from '@/foundation/state/useStore';
@@ -21,7 +22,14 @@ export function EmailOtpImportScreen() {
   return (
     <OtpScreenFrame onBack={() => controller.close()}>
       <ImportHeader bodyKey="emailImportOrder" />
-      <AppText text={address} variant={TextVariantType.headlineSmall} textAlign="center" testID="otp-masked-email" />
+      <AppText
+        text={withAddressBreaks(address)}
+        accessibilityLabel={address}
+        breakWithinWords={false}
+        variant={TextVariantType.headlineSmall}
+        textAlign="center"
+        testID="otp-masked-email"
+      />
       <Gap size={32} />
       <AppFilledTextButton
         label={t.tr('sendCode')}

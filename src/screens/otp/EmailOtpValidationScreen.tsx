@@ -1,3 +1,4 @@
+import { withAddressBreaks } from '@/components/text/addressBreaks';
 import type { ObservableValue } from '@/foundation/state/StateHolder';
 import { useStore } from '@/foundation/state/useStore';
 import { useTranslator } from '@/l10n/Localization';
@@ -18,7 +19,8 @@ export function EmailOtpValidationScreen({ validateDisabled }: { validateDisable
   return (
     <OtpValidationContent
       validateDisabled={validateDisabled}
-      sentText={t.tr('sendedEmail', { args: [address] })}
+      sentText={t.tr('sendedEmail', { args: [withAddressBreaks(address)] })}
+      sentLabel={t.tr('sendedEmail', { args: [address] })}
       onValidate={() => void controller.confirmCode(controller.state.clientInfo.email)}
       switchTo={hasTel ? { label: t.tr('sendBySms'), onPress: () => controller.goToPhoneImport() } : undefined}
       onResend={() => void controller.sendCode()}

@@ -52,12 +52,13 @@ describe('the e-mail variant', () => {
   it('shows the masked address, sends, takes six digits and closes the flow with true', async () => {
     const { navigator, access, router } = await setUp();
     const { returned: flow } = await navigate(() => navigator.openOtpIndexRoute(BOTH, 'order-guid'));
-    expect(screen.getByText('c.....e@example.org')).toBeTruthy();
+    // Drawn with invisible break marks in the address; read aloud as the address itself.
+    expect(screen.getByLabelText('c.....e@example.org')).toBeTruthy();
 
     await press('otp-send');
     expect(screen.getByTestId('page-EmailOtpValidationRoute')).toBeTruthy();
     expect(
-      screen.getByText('An email containing a validation code has just been sent to c.....e@example.org'),
+      screen.getByLabelText('An email containing a validation code has just been sent to c.....e@example.org'),
     ).toBeTruthy();
 
     await type('12345');

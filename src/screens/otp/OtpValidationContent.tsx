@@ -25,6 +25,8 @@ export interface OtpValidationContentProps {
   readonly validateDisabled: ObservableValue<boolean>;
   /** "sendedEmail" or "sendedTel", already filled with the masked address or number. */
   readonly sentText: string;
+  /** What is read aloud in place of `sentText`, when it differs (an address without its break marks). */
+  readonly sentLabel?: string;
   readonly onValidate: () => void;
   /** The other variant's button, when the client has that address or number. */
   readonly switchTo?: { readonly label: string; readonly onPress: () => void };
@@ -48,6 +50,7 @@ function useObservable<T>(value: ObservableValue<T>): T {
 export function OtpValidationContent({
   validateDisabled,
   sentText,
+  sentLabel,
   onValidate,
   switchTo,
   onResend,
@@ -67,7 +70,14 @@ export function OtpValidationContent({
       <Gap size={24} />
       <AppText text={t.tr('validationCode')} variant={TextVariantType.headlineLarge} textAlign="center" />
       <Gap size={16} />
-      <AppText text={sentText} variant={TextVariantType.bodyLarge} textAlign="center" testID="otp-sent-to" />
+      <AppText
+        text={sentText}
+        accessibilityLabel={sentLabel}
+        breakWithinWords={false}
+        variant={TextVariantType.bodyLarge}
+        textAlign="center"
+        testID="otp-sent-to"
+      />
       <Gap size={8} />
       <AppText text={t.tr('processTakeTime')} variant={TextVariantType.bodyMedium} textAlign="center" />
       <Gap size={24} />

@@ -31,7 +31,7 @@ export function CancelTransferConfirmDialog({ beneficiaryName }: { beneficiaryNa
         variant={TextVariantType.bodyMedium}
         color={colorScheme.surface}
       />
-      <View style={styles.actions}>
+      <View style={dialogStyles.actions}>
         <DialogTextButton label={t.tr('back')} onPress={() => route.pop()} testID="cancel-transfer-back" />
         <DialogTextButton
           label={t.tr('cancelTransfer')}
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
   bounded: { maxHeight: '90%' },
   glyph: { alignItems: 'center', marginBottom: 16 },
   gap: { height: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   agree: { alignItems: 'flex-end', marginTop: 16 },
 });
 

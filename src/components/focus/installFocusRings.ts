@@ -1,0 +1,2 @@
+/** The phones draw no focus ring of ours. */
+export function installFocusRings(): void {}
