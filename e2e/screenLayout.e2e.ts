@@ -64,18 +64,21 @@ async function showTicket(page: Page, index: number): Promise<void> {
     .evaluate((element, i) => element.scrollTo({ left: (element.scrollWidth / 7) * i }), index);
   await page.waitForFunction(
     (i) =>
-      document.querySelectorAll('[data-testid^="ticket-dot"]')[i]?.getAttribute('data-testid') === 'ticket-dot-current',
+      document
+        .querySelectorAll('[data-testid="ticket-dot"], [data-testid="ticket-dot-current"]')
+        [i]?.getAttribute('data-testid') === 'ticket-dot-current',
     index,
   );
 }
 
-/** Whether the element draws an outline, and in which colour. */
-function outlineOf(locator: Locator): Promise<{ drawn: boolean; color: string }> {
+/** Whether the element draws the browser's outline, and the app's inner ring. */
+function ringOf(locator: Locator): Promise<{ outline: boolean; ring: boolean }> {
   return locator.evaluate((element) => {
     const style = getComputedStyle(element);
+    const after = getComputedStyle(element, '::after');
     return {
-      drawn: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
-      color: style.outlineColor,
+      outline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      ring: after.content !== 'none' && after.boxShadow.includes('inset'),
     };
   });
 }
@@ -482,23 +485,22 @@ describe('focus', () => {
     await page.keyboard.type('Marchal');
 
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
-    expect((await outlineOf(field)).drawn).toBe(false);
+    expect((await ringOf(field)).outline).toBe(false);
   });
 
-  it('a dialog focuses its first control without a ring, and rings the focus in the theme blue once a key moves it', async () => {
+  it('a dialog focuses its first control without a ring, and shows the app ring alone once a key moves it', async () => {
     journey = await startJourney({ scenario: { ...demoScenario(), updateLevel: 'medium' } });
     const { page } = journey;
     await page.goto(`${build.origin}/`);
     const dialog = page.getByTestId('update-recommended-dialog');
     const checkbox = dialog.getByRole('checkbox');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'checkbox');
-    expect((await outlineOf(checkbox)).drawn).toBe(false);
+    expect(await ringOf(checkbox)).toEqual({ outline: false, ring: false });
 
     await page.keyboard.press('Tab');
     const focused = page.locator(':focus');
     expect(await focused.textContent()).toBe('Cancel');
-    // 0xFF024DDF
-    expect(await outlineOf(focused)).toEqual({ drawn: true, color: 'rgb(2, 77, 223)' });
+    expect(await ringOf(focused)).toEqual({ outline: false, ring: true });
     expect(journey.errors).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslator } from '@/l10n/Localization';
 import { toolkitLabel } from '@/l10n/toolkitLabels';
 import { withOpacity } from '@/theme/colors';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useRouteOnStack } from './RouteScope';
 import { useDialogFocus } from './useDialogFocus';
@@ -38,9 +37,8 @@ function Barrier({ color, opacity, dismissible, onDismiss }: BarrierProps) {
 function useFrameFocus(barrier: BarrierProps) {
   const frame = useRef<View>(null);
   const content = useRef<View>(null);
-  const { colorScheme } = useAppTheme();
   const open = useRouteOnStack();
-  useDialogFocus(frame, content, colorScheme.primary, {
+  useDialogFocus(frame, content, {
     onEscape: barrier.dismissible ? barrier.onDismiss : undefined,
     active: open,
   });

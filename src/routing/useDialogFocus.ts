@@ -12,6 +12,5 @@ export interface DialogFocusOptions {
 export function useDialogFocus(
   _frame: RefObject<View | null>,
   _content: RefObject<View | null>,
-  _ringColor: string,
   _options: DialogFocusOptions,
 ): void {}

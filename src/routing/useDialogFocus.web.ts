@@ -28,24 +28,19 @@ function onModalityPointer(): void {
 }
 
 /**
- * Inside a dialog or sheet, the focus ring shows only while the keyboard moves the focus, in the
- * given colour: focusing the first action on opening draws nothing until a key is pressed. Text
- * fields draw their own focused state.
+ * Inside a dialog or sheet, the app's focus ring shows only while the keyboard moves the focus:
+ * focusing the first action on opening draws nothing until a key is pressed.
  */
-function installFocusRing(color: string): void {
-  let style = document.getElementById(RING_STYLE_ID);
-  if (!style) {
-    style = document.createElement('style');
-    style.id = RING_STYLE_ID;
-    document.head.appendChild(style);
-    document.addEventListener('keydown', onModalityKey, true);
-    document.addEventListener('pointerdown', onModalityPointer, true);
-  }
-  const css =
+function installKeyboardOnlyRing(): void {
+  if (document.getElementById(RING_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = RING_STYLE_ID;
+  style.textContent =
     '[aria-modal="true"] :focus, [aria-modal="true"]:focus { outline: none; }\n' +
-    `html[${KEYBOARD_ATTRIBUTE}] [aria-modal="true"] :focus-visible:not(input):not(textarea) ` +
-    `{ outline: 2px solid ${color}; outline-offset: 2px; }`;
-  if (style.textContent !== css) style.textContent = css;
+    `html:not([${KEYBOARD_ATTRIBUTE}]) [aria-modal="true"] :focus-visible::after { content: none; }`;
+  document.head.appendChild(style);
+  document.addEventListener('keydown', onModalityKey, true);
+  document.addEventListener('pointerdown', onModalityPointer, true);
 }
 
 function focusables(root: HTMLElement): HTMLElement[] {
@@ -91,7 +86,6 @@ function onKeyDown(event: KeyboardEvent): void {
 export function useDialogFocus(
   frameRef: RefObject<View | null>,
   contentRef: RefObject<View | null>,
-  ringColor: string,
   { onEscape, active }: DialogFocusOptions,
 ): void {
   const escape = useRef(onEscape);
@@ -102,7 +96,7 @@ export function useDialogFocus(
     const frame = frameRef.current as unknown as HTMLElement | null;
     const content = contentRef.current as unknown as HTMLElement | null;
     if (!active || !frame || typeof frame.querySelectorAll !== 'function') return undefined;
-    installFocusRing(ringColor);
+    installKeyboardOnlyRing();
     const before = document.activeElement as HTMLElement | null;
     const open: OpenFrame = { element: frame, escape };
     frames.push(open);
@@ -119,5 +113,5 @@ export function useDialogFocus(
       const lost = !now || now === document.body || frame.contains(now);
       if (before && lost && document.contains(before)) before.focus({ preventScroll: true });
     };
-  }, [frameRef, contentRef, ringColor, active]);
+  }, [frameRef, contentRef, active]);
 }
