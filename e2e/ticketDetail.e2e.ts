@@ -24,7 +24,9 @@ async function showSecondTicket(page: Page): Promise<void> {
   await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('[data-testid^="ticket-dot"]')[1]?.getAttribute('data-testid') === 'ticket-dot-current',
+      document
+        .querySelectorAll('[data-testid="ticket-dot"], [data-testid="ticket-dot-current"]')[1]
+        ?.getAttribute('data-testid') === 'ticket-dot-current',
   );
 }
 

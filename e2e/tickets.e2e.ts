@@ -38,7 +38,9 @@ async function showSecondTicket(page: Page): Promise<void> {
   await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('[data-testid^="ticket-dot"]')[1]?.getAttribute('data-testid') === 'ticket-dot-current',
+      document
+        .querySelectorAll('[data-testid="ticket-dot"], [data-testid="ticket-dot-current"]')[1]
+        ?.getAttribute('data-testid') === 'ticket-dot-current',
   );
 }
 
@@ -53,7 +55,7 @@ interface PagerAt {
 function pagerAt(page: Page): Promise<PagerAt> {
   return page.evaluate(() => ({
     left: document.querySelector('[data-testid="ticket-pager"]')!.scrollLeft,
-    current: [...document.querySelectorAll('[data-testid^="ticket-dot-"], [data-testid="ticket-dot"]')].findIndex(
+    current: [...document.querySelectorAll('[data-testid="ticket-dot"], [data-testid="ticket-dot-current"]')].findIndex(
       (dot) => dot.getAttribute('data-testid') === 'ticket-dot-current',
     ),
   }));
@@ -203,6 +205,18 @@ describe('showing a ticket at the gate', () => {
   });
 });
 
+/** Tabs (Shift+Tab with `back`) until the focus is inside card `index`. */
+async function tabIntoCard(page: Page, index: number, back = false): Promise<void> {
+  for (let step = 0; step < 10; step++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const inside = await page
+      .getByTestId(`ticket-card-${index}`)
+      .evaluate((card) => card.contains(document.activeElement));
+    if (inside) return;
+  }
+  throw new Error(`Tab never reached ticket card ${index}`);
+}
+
 describe('the ticket pager', () => {
   // `page`: where the gesture must end when only one page is right; otherwise any whole page.
   it.each<[string, (page: Page) => Promise<void>, number | undefined]>([
@@ -219,6 +233,25 @@ describe('the ticket pager', () => {
           .getByTestId('ticket-detail-0')
           .focus()
           .then(() => page.keyboard.press('ArrowRight')),
+      1,
+    ],
+    [
+      'Tab into the next card',
+      (page) =>
+        page
+          .getByTestId('ticket-detail-0')
+          .focus()
+          .then(() => tabIntoCard(page, 1)),
+      1,
+    ],
+    [
+      'Shift+Tab back into the previous card',
+      (page) =>
+        page
+          .getByTestId('ticket-detail-0')
+          .focus()
+          .then(() => tabIntoCard(page, 2))
+          .then(() => tabIntoCard(page, 1, true)),
       1,
     ],
   ])('after %s, shows one whole ticket and its dot', async (_gesture, gesture, expected) => {
