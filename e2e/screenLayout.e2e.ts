@@ -59,9 +59,10 @@ async function openLongOrder(page: Page): Promise<void> {
 }
 
 async function showTicket(page: Page, index: number): Promise<void> {
-  await page
-    .getByTestId('ticket-pager')
-    .evaluate((element, i) => element.scrollTo({ left: (element.scrollWidth / 7) * i }), index);
+  await page.getByTestId('ticket-pager').evaluate((element, i) => {
+    // The node's own scrollTo is React Native's (x, y): set the offset itself.
+    element.scrollLeft = (element.scrollWidth / 7) * i;
+  }, index);
   await page.waitForFunction(
     (i) =>
       document
@@ -271,7 +272,10 @@ describe('French at 320 px', () => {
     await page.getByText('Événement importé avec succès !').waitFor();
     await page.getByTestId('order-card').first().click();
     await page.getByTestId('ticket-card-1').waitFor();
-    await page.getByTestId('ticket-pager').evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await page.getByTestId('ticket-pager').evaluate((element) => {
+      // The node's own scrollTo is React Native's (x, y): set the offset itself.
+      element.scrollLeft = element.scrollWidth;
+    });
     return page.getByTestId('ticket-card-1');
   }
 

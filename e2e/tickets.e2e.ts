@@ -35,7 +35,10 @@ async function setOnline(page: Page, online: boolean): Promise<void> {
 
 async function showSecondTicket(page: Page): Promise<void> {
   const pager = page.getByTestId('ticket-pager');
-  await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await pager.evaluate((element) => {
+    // The node's own scrollTo is React Native's (x, y): set the offset itself.
+    element.scrollLeft = element.scrollWidth;
+  });
   await page.waitForFunction(
     () =>
       document
