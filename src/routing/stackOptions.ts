@@ -52,8 +52,12 @@ export function pageOptions(theme: AppTheme, reduceMotion = false): StackNavigat
   };
 }
 
-/** Dialog routes: transparent modals with the standard 150 ms fade; the page draws its own barrier. */
-export function dialogOptions(reduceMotion = false): StackNavigationOptions {
+/** A transparent modal route: the page draws its own barrier. */
+function modalOptions(
+  cardStyleInterpolator: StackNavigationOptions['cardStyleInterpolator'],
+  ms: number,
+  reduceMotion: boolean,
+): StackNavigationOptions {
   return {
     ...motion(reduceMotion),
     headerShown: false,
@@ -61,20 +65,16 @@ export function dialogOptions(reduceMotion = false): StackNavigationOptions {
     cardStyle: { backgroundColor: 'transparent' },
     cardOverlayEnabled: false,
     gestureEnabled: false,
-    cardStyleInterpolator: forFade,
-    transitionSpec: timing(150),
+    cardStyleInterpolator,
+    transitionSpec: timing(ms),
   };
 }
 
+/** Dialog routes: the standard 150 ms fade. */
+export function dialogOptions(reduceMotion = false): StackNavigationOptions {
+  return modalOptions(forFade, 150, reduceMotion);
+}
+
 export function sheetOptions(reduceMotion = false): StackNavigationOptions {
-  return {
-    ...motion(reduceMotion),
-    headerShown: false,
-    presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
-    cardOverlayEnabled: false,
-    gestureEnabled: false,
-    cardStyleInterpolator: forSheet,
-    transitionSpec: timing(400),
-  };
+  return modalOptions(forSheet, 400, reduceMotion);
 }
