@@ -209,6 +209,14 @@ export class Order implements ValueObject<Order> {
     });
   }
 
+  /**
+   * This order as a refresh saves it over the one stored now: the postponement acknowledged on the
+   * device meanwhile, which no refresh changes, stays acknowledged.
+   */
+  keepingDeviceMarksOf(stored: Order | undefined): Order {
+    return stored?.postPonedCheck === true && !this.postPonedCheck ? this.copyWith({ postPonedCheck: true }) : this;
+  }
+
   /** True when some ticket carries a code number, the empty text included. */
   hasAnyBarcode(): boolean {
     return this.tickets?.some((ticket) => ticket.qrCodeNumber !== undefined) ?? false;

@@ -407,7 +407,7 @@ export class EventTicketsController extends ScreenController<EventTicketsState> 
   private async persistRefreshed(refreshed: Order, since: OrderStamp): Promise<void> {
     await this.deps.orders.updateStoredOrder(
       refreshed.guid ?? '',
-      (stored) => (stored?.postPonedCheck === true ? refreshed.copyWith({ postPonedCheck: true }) : refreshed),
+      (stored) => refreshed.keepingDeviceMarksOf(stored),
       since,
     );
   }

@@ -273,7 +273,7 @@ export class OrderSyncService {
 
   /** The refreshed order saved over the stored one; absent when the order was deleted since the stamp. */
   private saveOver(guid: string, refreshed: Order, since: OrderStamp): Promise<Order | undefined> {
-    return this.orders.updateStoredOrder(guid, (stored) => keepLocalChanges(refreshed, stored), since);
+    return this.orders.updateStoredOrder(guid, (stored) => refreshed.keepingDeviceMarksOf(stored), since);
   }
 
   /** The display decision: A (not shown), B (due, no codes, offline) or C (shown). */
@@ -315,15 +315,6 @@ export class OrderSyncService {
 interface Begun {
   readonly stamp: OrderStamp;
   readonly answers: number;
-}
-
-/**
- * The device's own marks, which no refresh changes, as they are stored now: the postponement
- * acknowledged on the tickets page while the refresh ran stays acknowledged.
- */
-function keepLocalChanges(refreshed: Order, stored: Order | undefined): Order {
-  if (stored === undefined || !stored.postPonedCheck || refreshed.postPonedCheck) return refreshed;
-  return refreshed.copyWith({ postPonedCheck: true });
 }
 
 function unprepared(order: Order, caseDisplayCode: CaseDisplayCode): Prepared {
