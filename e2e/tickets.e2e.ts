@@ -113,6 +113,34 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number,
   await page.mouse.up();
 }
 
+/**
+ * A mouse flick whose timing the machine's load cannot stretch: the pointer events are sent from
+ * inside the page, `stepMs` apart by the page's own clock, and released at once.
+ */
+async function mouseFlick(page: Page, from: { x: number; y: number }, dx: number, stepMs = 4): Promise<void> {
+  await page.evaluate(
+    ({ x, y, dx: total, stepMs: gap }) => {
+      const target = document.elementFromPoint(x, y);
+      if (!target) throw new Error('Nothing under the pointer');
+      const send = (on: EventTarget, type: string, clientX: number) =>
+        on.dispatchEvent(
+          new PointerEvent(type, { bubbles: true, pointerType: 'mouse', button: 0, buttons: 1, clientX, clientY: y }),
+        );
+      const steps = 10;
+      send(target, 'pointerdown', x);
+      for (let i = 1; i <= steps; i++) {
+        const until = performance.now() + gap;
+        while (performance.now() < until) {
+          // Spaced by the page's clock, not by round trips to it.
+        }
+        send(window, 'pointermove', x + (total * i) / steps);
+      }
+      send(window, 'pointerup', x + total);
+    },
+    { ...from, dx, stepMs },
+  );
+}
+
 async function shiftWheel(page: Page, dy: number): Promise<void> {
   await page.mouse.move(195, 400);
   await page.keyboard.down('Shift');
@@ -228,7 +256,7 @@ describe('the ticket pager', () => {
     ['a sideways wheel', (page) => page.mouse.move(195, 400).then(() => page.mouse.wheel(150, 0)), undefined],
     ['Shift and the wheel', (page) => shiftWheel(page, 100), undefined],
     ['a mouse drag past half a page', (page) => mouseDrag(page, { x: 300, y: 400 }, -200, 600), 1],
-    ['a quick mouse flick', (page) => mouseDrag(page, { x: 300, y: 400 }, -60, 40), 1],
+    ['a quick mouse flick', (page) => mouseFlick(page, { x: 300, y: 400 }, -60), 1],
     [
       'an arrow key from a control of the card',
       (page) =>
